@@ -1,0 +1,40 @@
+import { defineConfig } from "@playwright/test";
+import { chromiumPath } from "./tools/chromium-path.mjs";
+
+export const appPort = 4173;
+export const makerPort = 4787;
+
+export default defineConfig({
+  testDir: "e2e",
+  timeout: 60_000,
+  fullyParallel: true,
+  workers: 4,
+  reporter: process.env.PW_JSON ? [["json", { outputFile: process.env.PW_JSON }], ["line"]] : "line",
+  use: {
+    baseURL: `http://localhost:${appPort}`,
+    viewport: { width: 1120, height: 800 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--autoplay-policy=no-user-gesture-required",
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  webServer: {
+    command: "npx tsx server/main.ts",
+    port: appPort,
+    reuseExistingServer: false,
+    env: {
+      PORT: String(appPort),
+      MAKER_PORT: String(makerPort),
+      APP_DIST: "dist-e2e",
+      MAKER_ROOT: process.env.E2E_MAKER_ROOT ?? "server/generated",
+    },
+  },
+});

@@ -1,0 +1,149 @@
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { extname, resolve, sep } from "node:path";
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".mp3": "audio/mpeg",
+  ".mp4": "video/mp4",
+  ".pdf": "application/pdf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+export interface StaticOptions {
+  /** Folder whose files are served; nothing outside it is ever read. */
+  root: string;
+  /** Answer every GET with CORS headers open to any origin (public files, no credentials). */
+  cors?: boolean;
+  /** File served for paths that match no file and look like app routes (no extension). */
+  fallback?: string;
+  /** Headers added to every answer. */
+  headers?: Record<string, string>;
+}
+
+export function contentTypeOf(path: string): string {
+  return contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
+}
+
+/**
+ * Maps a request path to a file below root, or null when the path is malformed or would leave root.
+ * Decoding happens once, before the check, so encoded dots and slashes cannot slip past it.
+ */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0") || decoded.includes("\\")) return null;
+  if (decoded.split("/").some((segment) => segment === "..")) return null;
+  const base = resolve(root);
+  const target = resolve(base, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
+  if (target !== base && !target.startsWith(base + sep)) return null;
+  return target;
+}
+
+interface ByteRange {
+  start: number;
+  end: number;
+}
+
+/** Parses a single "bytes=" range; undefined when absent, null when unsatisfiable. */
+export function parseRange(header: string | undefined, size: number): ByteRange | null | undefined {
+  if (!header) return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === "" && match[2] === "")) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === "") {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return null;
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === "" ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start > end || start >= size) return null;
+  return { start, end };
+}
+
+async function fileAt(path: string | null): Promise<{ path: string; size: number; mtime: Date } | null> {
+  if (!path) return null;
+  try {
+    const info = await stat(path);
+    return info.isFile() ? { path, size: info.size, mtime: info.mtime } : null;
+  } catch {
+    return null;
+  }
+}
+
+export function staticHandler(options: StaticOptions) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
+    if (options.cors) {
+      res.setHeader("Access-Control-Allow-Origin", "*");
+      res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, OPTIONS");
+      res.setHeader("Access-Control-Allow-Headers", "Range");
+      res.setHeader("Access-Control-Expose-Headers", "Content-Length, Content-Range, Accept-Ranges");
+    }
+    if (req.method === "OPTIONS" && options.cors) {
+      res.writeHead(204).end();
+      return;
+    }
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { Allow: "GET, HEAD" }).end();
+      return;
+    }
+    const rawPath = (req.url ?? "/").split("?")[0]!.split("#")[0]!;
+    let file = await fileAt(resolveInside(options.root, rawPath));
+    if (!file && options.fallback && extname(rawPath) === "" && resolveInside(options.root, rawPath)) {
+      file = await fileAt(resolve(options.root, options.fallback));
+    }
+    if (!file) {
+      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
+      return;
+    }
+    const range = parseRange(req.headers.range, file.size);
+    const common = {
+      "Content-Type": contentTypeOf(file.path),
+      "Accept-Ranges": "bytes",
+      "Last-Modified": file.mtime.toUTCString(),
+      "Cache-Control": file.path.endsWith(".html") ? "no-cache" : "public, max-age=300",
+    };
+    if (range === null) {
+      res.writeHead(416, { ...common, "Content-Range": `bytes */${file.size}` }).end();
+      return;
+    }
+    const { start, end } = range ?? { start: 0, end: file.size - 1 };
+    const length = file.size === 0 ? 0 : end - start + 1;
+    const headers = { ...common, "Content-Length": String(length) };
+    if (range) {
+      res.writeHead(206, { ...headers, "Content-Range": `bytes ${start}-${end}/${file.size}` });
+    } else {
+      res.writeHead(200, headers);
+    }
+    if (req.method === "HEAD" || length === 0) {
+      res.end();
+      return;
+    }
+    createReadStream(file.path, { start, end })
+      .on("error", () => res.destroy())
+      .pipe(res);
+  };
+}

@@ -1,0 +1,98 @@
+/** One phase of a mission: the code that unlocks it, its hints, its material and narration override. */
+export class Phase {
+  readonly id: string;
+  readonly pin: string;
+  readonly link: string;
+  readonly mp3: string;
+  readonly hints: readonly string[];
+
+  constructor(init: { id: string; pin: string; link: string; mp3: string; hints: readonly string[] }) {
+    this.id = init.id;
+    this.pin = init.pin;
+    this.link = init.link;
+    this.mp3 = init.mp3;
+    this.hints = [...init.hints];
+  }
+}
+
+export interface MissionInit {
+  title: string;
+  id: string;
+  subtitle: string;
+  difficulty: number;
+  duration: number;
+  playersMin: number;
+  playersMax: number;
+  hintAfterMilliseconds: number;
+  hintPurchasesAllowed: boolean;
+  hintPurchasesCostPerHint: number;
+  phases: readonly Phase[];
+  introText: string;
+  gameOverText: string;
+  gameWonText: string;
+  introMp3: string;
+  wonMp3: string;
+  gameoverMp3: string;
+}
+
+/** A mission of the catalogue; immutable, so one held by a running game survives a reload of the list. */
+export class Mission implements MissionInit {
+  readonly title: string;
+  readonly id: string;
+  readonly subtitle: string;
+  readonly difficulty: number;
+  readonly duration: number;
+  readonly playersMin: number;
+  readonly playersMax: number;
+  readonly hintAfterMilliseconds: number;
+  readonly hintPurchasesAllowed: boolean;
+  readonly hintPurchasesCostPerHint: number;
+  readonly phases: readonly Phase[];
+  readonly introText: string;
+  readonly gameOverText: string;
+  readonly gameWonText: string;
+  readonly introMp3: string;
+  readonly wonMp3: string;
+  readonly gameoverMp3: string;
+
+  constructor(init: MissionInit) {
+    this.title = init.title;
+    this.id = init.id;
+    this.subtitle = init.subtitle;
+    this.difficulty = init.difficulty;
+    this.duration = init.duration;
+    this.playersMin = init.playersMin;
+    this.playersMax = init.playersMax;
+    this.hintAfterMilliseconds = init.hintAfterMilliseconds;
+    this.hintPurchasesAllowed = init.hintPurchasesAllowed;
+    this.hintPurchasesCostPerHint = init.hintPurchasesCostPerHint;
+    this.phases = [...init.phases];
+    this.introText = init.introText;
+    this.gameOverText = init.gameOverText;
+    this.gameWonText = init.gameWonText;
+    this.introMp3 = init.introMp3;
+    this.wonMp3 = init.wonMp3;
+    this.gameoverMp3 = init.gameoverMp3;
+  }
+}
+
+/** The mission held before the first start; it has no phases and so cannot be played. */
+export const placeholderMission = new Mission({
+  title: "Dummy Mission",
+  subtitle: "Dummy Subtitle",
+  id: "missionXXXXX",
+  difficulty: 0,
+  duration: 10,
+  playersMin: 2,
+  playersMax: 4,
+  hintAfterMilliseconds: 99999,
+  hintPurchasesAllowed: false,
+  hintPurchasesCostPerHint: 99999,
+  phases: [],
+  introText: "",
+  gameOverText: "",
+  gameWonText: "",
+  introMp3: "",
+  wonMp3: "",
+  gameoverMp3: "",
+});
