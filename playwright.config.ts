@@ -13,6 +13,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${appPort}`,
     viewport: { width: 1120, height: 800 },
+    // Route fixtures must see every request; the offline test allows the worker itself.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -7,13 +8,47 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // A waiting version takes over only when every tab of the app has closed: never mid-mission.
+      registerType: "prompt",
+      injectRegister: "script-defer",
+      includeAssets: ["assets/**/*"],
+      manifest: {
+        name: "Korvane",
+        short_name: "Korvane",
+        description: "Companion app for the cooperative board game Korvane",
+        background_color: "#141411",
+        theme_color: "#141411",
+        display: "standalone",
+        orientation: "any",
+        start_url: "/",
+        icons: [
+          { src: "/assets/logo/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/assets/logo/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "/assets/logo/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,json,png,jpg,svg,mp3,woff,woff2,webmanifest}"],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: "/index.html",
+        navigateFallbackDenylist: [/^\/e2e\//],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   build: {
     target: "es2022",
     sourcemap: false,
+    // The browser-test build also carries the harness pages that drive single facilities.
+    rollupOptions: process.env.KORVANE_E2E
+      ? { input: { main: "index.html", harness: "e2e/harness/index.html" } }
+      : undefined,
   },
   server: { port: 5173 },
   test: {

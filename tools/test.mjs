@@ -51,6 +51,7 @@ const built = run(
   {
     VITE_NARRATION_BASE_URL: "http://localhost:4787",
     VITE_SERVER_BASE_URL: "http://localhost:4787",
+    KORVANE_E2E: existsSync("e2e/harness/index.html") ? "1" : "",
   },
 );
 if (!built) failed += 1;

@@ -1,3 +1,5 @@
+import { asObject, readArray, readBool, readInt, readString, readStringArray } from "./json-fields";
+
 /** One phase of a mission: the code that unlocks it, its hints, its material and narration override. */
 export class Phase {
   readonly id: string;
@@ -12,6 +14,18 @@ export class Phase {
     this.link = init.link;
     this.mp3 = init.mp3;
     this.hints = [...init.hints];
+  }
+
+  /** Builds a phase from a decoded catalogue object; a missing, null or mistyped key is a TypeError. */
+  static fromJson(json: unknown): Phase {
+    const obj = asObject(json, "A phase");
+    return new Phase({
+      id: readString(obj, "id"),
+      pin: readString(obj, "pin"),
+      link: readString(obj, "link"),
+      mp3: readString(obj, "mp3"),
+      hints: readStringArray(obj, "hints"),
+    });
   }
 }
 
@@ -73,6 +87,31 @@ export class Mission implements MissionInit {
     this.introMp3 = init.introMp3;
     this.wonMp3 = init.wonMp3;
     this.gameoverMp3 = init.gameoverMp3;
+  }
+
+  /** Builds a mission from a decoded catalogue object, its phases first; extra keys are ignored. */
+  static fromJson(json: unknown): Mission {
+    const obj = asObject(json, "A mission");
+    const phases = readArray(obj, "phases").map((phase) => Phase.fromJson(phase));
+    return new Mission({
+      title: readString(obj, "title"),
+      id: readString(obj, "id"),
+      subtitle: readString(obj, "subtitle"),
+      difficulty: readInt(obj, "difficulty"),
+      duration: readInt(obj, "duration"),
+      playersMin: readInt(obj, "players_min"),
+      playersMax: readInt(obj, "players_max"),
+      hintAfterMilliseconds: readInt(obj, "hint_after_milliseconds"),
+      hintPurchasesAllowed: readBool(obj, "hint_purchases_allowed"),
+      hintPurchasesCostPerHint: readInt(obj, "hint_purchases_cost_per_hint"),
+      phases,
+      introText: readString(obj, "intro_text"),
+      gameOverText: readString(obj, "game_over_text"),
+      gameWonText: readString(obj, "game_won_text"),
+      introMp3: readString(obj, "intro_mp3"),
+      wonMp3: readString(obj, "won_mp3"),
+      gameoverMp3: readString(obj, "gameover_mp3"),
+    });
   }
 }
 

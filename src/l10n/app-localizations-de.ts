@@ -1,0 +1,34 @@
+import type { AppLocalizations } from "./app-localizations";
+
+/** The German texts. The return label is a plain "OK" by choice. */
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly localeName = "de";
+  readonly backButton = "ZURÜCK";
+  readonly introAttention = "ACHTUNG";
+  readonly pinPadButtonExit = "BEENDEN";
+  readonly pinPadButtonMaterial = "MATERIAL\nSICHTEN";
+  readonly pinPadButtonMusicOnOff = "MUSIK\nAN/AUS";
+  readonly pinPadButtonQuestionOk = "OK?";
+  readonly pinPadButtonQuestionOkNo = "NEIN";
+  readonly pinPadButtonQuestionOkYes = "JA";
+  readonly pinPadCongratulations = "MISSION ERFÜLLT";
+  readonly pinPadHintDecryptionInProgress = "WIRD ENTSCHLÜSSELT";
+  readonly pinPadHintNext = "WEITER";
+  readonly pinPadHintOf = "VON";
+  readonly pinPadHintOverride = "ÜBERSTEUERN";
+  readonly pinPadHintPrevious = "ZURÜCK";
+  readonly pinPadHintReturn = "OK";
+  readonly pinPadHintSingular = "HINWEIS";
+  readonly pinPadHintsPlural = "HINWEISE";
+  readonly pinPadMissionFinished = "MISSION BEENDET";
+  readonly pinPadTimesUp = "MISSION FEHLGESCHLAGEN";
+  readonly pinPadTimesUpContinueTrying = "WEITER VERSUCHEN";
+  readonly pinPadTimesUpEnd = "BEENDEN";
+  readonly playButton = "SPIELEN";
+  readonly printYourMission = "MISSION DRUCKEN";
+  readonly settings = "EINSTELLUNGEN";
+  readonly settingsButton = "EINSTELLUNGEN";
+  readonly settingsLanguage = "SPRACHE";
+  readonly startGame = "START";
+  readonly titleMissionSelect = "MISSIONSAUSWAHL";
+}

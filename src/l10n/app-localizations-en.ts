@@ -1,0 +1,34 @@
+import type { AppLocalizations } from "./app-localizations";
+
+/** The English texts. */
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = "en";
+  readonly backButton = "BACK";
+  readonly introAttention = "ATTENTION";
+  readonly pinPadButtonExit = "EXIT";
+  readonly pinPadButtonMaterial = "VIEW\nMATERIAL";
+  readonly pinPadButtonMusicOnOff = "MUSIC\nON/OFF";
+  readonly pinPadButtonQuestionOk = "OK?";
+  readonly pinPadButtonQuestionOkNo = "NO";
+  readonly pinPadButtonQuestionOkYes = "YES";
+  readonly pinPadCongratulations = "MISSION ACCOMPLISHED";
+  readonly pinPadHintDecryptionInProgress = "DECRYPTION IN PROGRESS";
+  readonly pinPadHintNext = "NEXT";
+  readonly pinPadHintOf = "OF";
+  readonly pinPadHintOverride = "OVERRIDE";
+  readonly pinPadHintPrevious = "PREVIOUS";
+  readonly pinPadHintReturn = "RETURN";
+  readonly pinPadHintSingular = "HINT";
+  readonly pinPadHintsPlural = "HINTS";
+  readonly pinPadMissionFinished = "MISSION FINISHED";
+  readonly pinPadTimesUp = "MISSION FAILED";
+  readonly pinPadTimesUpContinueTrying = "KEEP TRYING";
+  readonly pinPadTimesUpEnd = "EXIT";
+  readonly playButton = "PLAY";
+  readonly printYourMission = "PRINT YOUR MISSION";
+  readonly settings = "SETTINGS";
+  readonly settingsButton = "SETTINGS";
+  readonly settingsLanguage = "LANGUAGE";
+  readonly startGame = "START";
+  readonly titleMissionSelect = "MISSION SELECT";
+}

@@ -1,0 +1,34 @@
+import type { AppLocalizations } from "./app-localizations";
+
+/** The Spanish texts. */
+export class AppLocalizationsEs implements AppLocalizations {
+  readonly localeName = "es";
+  readonly backButton = "VOLVER";
+  readonly introAttention = "ATENCIÓN";
+  readonly pinPadButtonExit = "SALIR";
+  readonly pinPadButtonMaterial = "VER\nMATERIAL";
+  readonly pinPadButtonMusicOnOff = "MÚSICA";
+  readonly pinPadButtonQuestionOk = "¿OK?";
+  readonly pinPadButtonQuestionOkNo = "NO";
+  readonly pinPadButtonQuestionOkYes = "SÍ";
+  readonly pinPadCongratulations = "MISIÓN CUMPLIDA";
+  readonly pinPadHintDecryptionInProgress = "DESCIFRADO EN CURSO";
+  readonly pinPadHintNext = "SIGUIENTE";
+  readonly pinPadHintOf = "DE";
+  readonly pinPadHintOverride = "FORZAR";
+  readonly pinPadHintPrevious = "ANTERIOR";
+  readonly pinPadHintReturn = "VOLVER";
+  readonly pinPadHintSingular = "PISTA";
+  readonly pinPadHintsPlural = "PISTAS";
+  readonly pinPadMissionFinished = "MISIÓN TERMINADA";
+  readonly pinPadTimesUp = "MISIÓN FALLIDA";
+  readonly pinPadTimesUpContinueTrying = "SEGUIR INTENTANDO";
+  readonly pinPadTimesUpEnd = "SALIR";
+  readonly playButton = "JUGAR";
+  readonly printYourMission = "IMPRIME TU MISIÓN";
+  readonly settings = "AJUSTES";
+  readonly settingsButton = "AJUSTES";
+  readonly settingsLanguage = "IDIOMA";
+  readonly startGame = "EMPEZAR";
+  readonly titleMissionSelect = "ELEGIR MISIÓN";
+}

@@ -1,0 +1,34 @@
+import type { AppLocalizations } from "./app-localizations";
+
+/** The French texts. */
+export class AppLocalizationsFr implements AppLocalizations {
+  readonly localeName = "fr";
+  readonly backButton = "RETOUR";
+  readonly introAttention = "ATTENTION";
+  readonly pinPadButtonExit = "QUITTER";
+  readonly pinPadButtonMaterial = "LE\nMATÉRIEL";
+  readonly pinPadButtonMusicOnOff = "MUSIQUE";
+  readonly pinPadButtonQuestionOk = "OK\u00a0?";
+  readonly pinPadButtonQuestionOkNo = "NON";
+  readonly pinPadButtonQuestionOkYes = "OUI";
+  readonly pinPadCongratulations = "MISSION ACCOMPLIE";
+  readonly pinPadHintDecryptionInProgress = "DÉCRYPTAGE EN COURS";
+  readonly pinPadHintNext = "SUIVANT";
+  readonly pinPadHintOf = "SUR";
+  readonly pinPadHintOverride = "FORCER";
+  readonly pinPadHintPrevious = "PRÉCÉDENT";
+  readonly pinPadHintReturn = "RETOUR";
+  readonly pinPadHintSingular = "INDICE";
+  readonly pinPadHintsPlural = "INDICES";
+  readonly pinPadMissionFinished = "MISSION TERMINÉE";
+  readonly pinPadTimesUp = "MISSION ÉCHOUÉE";
+  readonly pinPadTimesUpContinueTrying = "CONTINUER";
+  readonly pinPadTimesUpEnd = "QUITTER";
+  readonly playButton = "JOUER";
+  readonly printYourMission = "IMPRIMEZ VOTRE MISSION";
+  readonly settings = "PARAMÈTRES";
+  readonly settingsButton = "PARAMÈTRES";
+  readonly settingsLanguage = "LANGUE";
+  readonly startGame = "COMMENCER";
+  readonly titleMissionSelect = "CHOIX DE MISSION";
+}

@@ -1,0 +1,34 @@
+import type { AppLocalizations } from "./app-localizations";
+
+/** The Italian texts. */
+export class AppLocalizationsIt implements AppLocalizations {
+  readonly localeName = "it";
+  readonly backButton = "INDIETRO";
+  readonly introAttention = "ATTENZIONE";
+  readonly pinPadButtonExit = "ESCI";
+  readonly pinPadButtonMaterial = "MATERIALE";
+  readonly pinPadButtonMusicOnOff = "MUSICA";
+  readonly pinPadButtonQuestionOk = "OK?";
+  readonly pinPadButtonQuestionOkNo = "NO";
+  readonly pinPadButtonQuestionOkYes = "SÌ";
+  readonly pinPadCongratulations = "MISSIONE COMPIUTA";
+  readonly pinPadHintDecryptionInProgress = "DECIFRAZIONE IN CORSO";
+  readonly pinPadHintNext = "AVANTI";
+  readonly pinPadHintOf = "DI";
+  readonly pinPadHintOverride = "FORZA";
+  readonly pinPadHintPrevious = "INDIETRO";
+  readonly pinPadHintReturn = "TORNA";
+  readonly pinPadHintSingular = "INDIZIO";
+  readonly pinPadHintsPlural = "INDIZI";
+  readonly pinPadMissionFinished = "MISSIONE FINITA";
+  readonly pinPadTimesUp = "MISSIONE FALLITA";
+  readonly pinPadTimesUpContinueTrying = "CONTINUA A PROVARE";
+  readonly pinPadTimesUpEnd = "ESCI";
+  readonly playButton = "GIOCA";
+  readonly printYourMission = "STAMPA LA MISSIONE";
+  readonly settings = "IMPOSTAZIONI";
+  readonly settingsButton = "IMPOSTAZIONI";
+  readonly settingsLanguage = "LINGUA";
+  readonly startGame = "INIZIA";
+  readonly titleMissionSelect = "SCEGLI MISSIONE";
+}

@@ -1,0 +1,34 @@
+import type { AppLocalizations } from "./app-localizations";
+
+/** The Dutch texts. The print label stays in English by choice. */
+export class AppLocalizationsNl implements AppLocalizations {
+  readonly localeName = "nl";
+  readonly backButton = "TERUG";
+  readonly introAttention = "LET OP";
+  readonly pinPadButtonExit = "STOPPEN";
+  readonly pinPadButtonMaterial = "MATERIAAL\nBEKIJKEN";
+  readonly pinPadButtonMusicOnOff = "MUZIEK\nAAN/UIT";
+  readonly pinPadButtonQuestionOk = "OK?";
+  readonly pinPadButtonQuestionOkNo = "NEE";
+  readonly pinPadButtonQuestionOkYes = "JA";
+  readonly pinPadCongratulations = "MISSIE VOLBRACHT";
+  readonly pinPadHintDecryptionInProgress = "ONTCIJFERING BEZIG";
+  readonly pinPadHintNext = "VOLGENDE";
+  readonly pinPadHintOf = "VAN";
+  readonly pinPadHintOverride = "FORCEREN";
+  readonly pinPadHintPrevious = "VORIGE";
+  readonly pinPadHintReturn = "TERUG";
+  readonly pinPadHintSingular = "HINT";
+  readonly pinPadHintsPlural = "HINTS";
+  readonly pinPadMissionFinished = "MISSIE VOLTOOID";
+  readonly pinPadTimesUp = "MISSIE MISLUKT";
+  readonly pinPadTimesUpContinueTrying = "BLIJF PROBEREN";
+  readonly pinPadTimesUpEnd = "STOPPEN";
+  readonly playButton = "SPELEN";
+  readonly printYourMission = "PRINT YOUR MISSION";
+  readonly settings = "INSTELLINGEN";
+  readonly settingsButton = "INSTELLINGEN";
+  readonly settingsLanguage = "TAAL";
+  readonly startGame = "START";
+  readonly titleMissionSelect = "KIES MISSIE";
+}

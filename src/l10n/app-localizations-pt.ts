@@ -1,0 +1,34 @@
+import type { AppLocalizations } from "./app-localizations";
+
+/** The Portuguese texts. */
+export class AppLocalizationsPt implements AppLocalizations {
+  readonly localeName = "pt";
+  readonly backButton = "VOLTAR";
+  readonly introAttention = "ATENÇÃO";
+  readonly pinPadButtonExit = "SAIR";
+  readonly pinPadButtonMaterial = "MATERIAL";
+  readonly pinPadButtonMusicOnOff = "MÚSICA\nLIG./DESL";
+  readonly pinPadButtonQuestionOk = "OK?";
+  readonly pinPadButtonQuestionOkNo = "NÃO";
+  readonly pinPadButtonQuestionOkYes = "SIM";
+  readonly pinPadCongratulations = "MISSÃO CUMPRIDA";
+  readonly pinPadHintDecryptionInProgress = "DESCIFRAGEM EM CURSO";
+  readonly pinPadHintNext = "SEGUINTE";
+  readonly pinPadHintOf = "DE";
+  readonly pinPadHintOverride = "FORÇAR";
+  readonly pinPadHintPrevious = "ANTERIOR";
+  readonly pinPadHintReturn = "VOLTAR";
+  readonly pinPadHintSingular = "PISTA";
+  readonly pinPadHintsPlural = "PISTAS";
+  readonly pinPadMissionFinished = "MISSÃO TERMINADA";
+  readonly pinPadTimesUp = "MISSÃO FALHADA";
+  readonly pinPadTimesUpContinueTrying = "CONTINUAR";
+  readonly pinPadTimesUpEnd = "SAIR";
+  readonly playButton = "JOGAR";
+  readonly printYourMission = "IMPRIME A TUA MISSÃO";
+  readonly settings = "DEFINIÇÕES";
+  readonly settingsButton = "DEFINIÇÕES";
+  readonly settingsLanguage = "IDIOMA";
+  readonly startGame = "INICIAR";
+  readonly titleMissionSelect = "ESCOLHER MISSÃO";
+}

@@ -1,0 +1,34 @@
+import type { AppLocalizations } from "./app-localizations";
+
+/** The Russian texts. The exit question is the Latin "OK?" by choice. */
+export class AppLocalizationsRu implements AppLocalizations {
+  readonly localeName = "ru";
+  readonly backButton = "НАЗАД";
+  readonly introAttention = "ВНИМАНИЕ";
+  readonly pinPadButtonExit = "ВЫХОД";
+  readonly pinPadButtonMaterial = "МАТЕРИАЛА";
+  readonly pinPadButtonMusicOnOff = "МУЗЫКА";
+  readonly pinPadButtonQuestionOk = "OK?";
+  readonly pinPadButtonQuestionOkNo = "НЕТ";
+  readonly pinPadButtonQuestionOkYes = "ДА";
+  readonly pinPadCongratulations = "МИССИЯ ВЫПОЛНЕНА";
+  readonly pinPadHintDecryptionInProgress = "ДЕШИФРАЦИЯ ИДЕТ";
+  readonly pinPadHintNext = "ДАЛЕЕ";
+  readonly pinPadHintOf = "ИЗ";
+  readonly pinPadHintOverride = "ВЗЛОМ";
+  readonly pinPadHintPrevious = "НАЗАД";
+  readonly pinPadHintReturn = "ВЕРНУТЬСЯ";
+  readonly pinPadHintSingular = "ПОДСКАЗКА";
+  readonly pinPadHintsPlural = "ПОДСКАЗКИ";
+  readonly pinPadMissionFinished = "МИССИЯ ЗАВЕРШЕНА";
+  readonly pinPadTimesUp = "МИССИЯ НЕ УДАЛАСЬ";
+  readonly pinPadTimesUpContinueTrying = "ПРОДОЛЖИТЬ";
+  readonly pinPadTimesUpEnd = "ВЫХОД";
+  readonly playButton = "ИГРАТЬ";
+  readonly printYourMission = "РАСПЕЧАТАТЬ МИССИЮ";
+  readonly settings = "НАСТРОЙКИ";
+  readonly settingsButton = "НАСТРОЙКИ";
+  readonly settingsLanguage = "ЯЗЫК";
+  readonly startGame = "СТАРТ";
+  readonly titleMissionSelect = "ВЫБОР МИССИИ";
+}

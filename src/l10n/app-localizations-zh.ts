@@ -1,0 +1,34 @@
+import type { AppLocalizations } from "./app-localizations";
+
+/** The Chinese texts. */
+export class AppLocalizationsZh implements AppLocalizations {
+  readonly localeName = "zh";
+  readonly backButton = "返回";
+  readonly introAttention = "注意";
+  readonly pinPadButtonExit = "退出";
+  readonly pinPadButtonMaterial = "查看\n材料";
+  readonly pinPadButtonMusicOnOff = "音乐\n开/关";
+  readonly pinPadButtonQuestionOk = "确定？";
+  readonly pinPadButtonQuestionOkNo = "否";
+  readonly pinPadButtonQuestionOkYes = "是";
+  readonly pinPadCongratulations = "任务完成";
+  readonly pinPadHintDecryptionInProgress = "解密进行中";
+  readonly pinPadHintNext = "下一条";
+  readonly pinPadHintOf = "/";
+  readonly pinPadHintOverride = "破解";
+  readonly pinPadHintPrevious = "上一条";
+  readonly pinPadHintReturn = "返回";
+  readonly pinPadHintSingular = "提示";
+  readonly pinPadHintsPlural = "提示";
+  readonly pinPadMissionFinished = "任务结束";
+  readonly pinPadTimesUp = "任务失败";
+  readonly pinPadTimesUpContinueTrying = "继续尝试";
+  readonly pinPadTimesUpEnd = "退出";
+  readonly playButton = "开始";
+  readonly printYourMission = "打印任务";
+  readonly settings = "设置";
+  readonly settingsButton = "设置";
+  readonly settingsLanguage = "语言";
+  readonly startGame = "开始游戏";
+  readonly titleMissionSelect = "选择任务";
+}

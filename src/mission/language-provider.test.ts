@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from "vitest";
+import { FakeAssetReader } from "../platform/assets/asset-reader";
+import { LanguageProvider } from "./language-provider";
+import { MissionLoader } from "./mission-loader";
+import { DeferredAssetReader } from "./testing/deferred-asset-reader";
+import { catalogueText, missionJson } from "./testing/mission-fixtures";
+
+function providerOn(assets: FakeAssetReader | DeferredAssetReader) {
+  const provider = new LanguageProvider(new MissionLoader(assets));
+  const seen: Array<{ language: string; ids: string[] }> = [];
+  provider.addListener(() =>
+    seen.push({
+      language: provider.language,
+      ids: provider.missionLoader.missionList.missions.map((m) => m.id),
+    }),
+  );
+  return { provider, seen };
+}
+
+const catalogues = {
+  "assets/json/missions_en.json": catalogueText([missionJson({ id: "en1" })]),
+  "assets/json/missions_de.json": catalogueText([missionJson({ id: "de1" })]),
+};
+
+describe("LanguageProvider", () => {
+  it("keeps the language at en while another catalogue is loaded", async () => {
+    const { provider, seen } = providerOn(new FakeAssetReader(catalogues));
+    await provider.loadMissions("de");
+    expect(provider.language).toBe("en");
+    expect(seen).toEqual([{ language: "en", ids: ["de1"] }]);
+  });
+
+  it("notifies for an empty catalogue", async () => {
+    const { provider, seen } = providerOn(new FakeAssetReader({ "assets/json/missions_en.json": "[]" }));
+    await provider.loadMissions("en");
+    expect(seen).toEqual([{ language: "en", ids: [] }]);
+  });
+
+  it("rejects a failed load without notifying", async () => {
+    const bad = catalogueText([missionJson()]).replace('"difficulty":3', '"difficulty":3.0');
+    const { provider, seen } = providerOn(new FakeAssetReader({ "assets/json/missions_en.json": bad }));
+    await expect(provider.loadMissions("en")).rejects.toThrow(TypeError);
+    expect(seen).toEqual([]);
+    expect(provider.missionLoader.missionList.missions).toEqual([]);
+  });
+
+  it("does nothing when asked for the current language", () => {
+    const assets = new DeferredAssetReader();
+    const { provider, seen } = providerOn(assets);
+    provider.changeLanguage("en");
+    expect(assets.pending).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it("notifies at once with the list emptied, then again when the new catalogue is in", async () => {
+    const assets = new DeferredAssetReader();
+    const { provider, seen } = providerOn(assets);
+    const first = provider.loadMissions("en");
+    assets.finish(0, catalogues["assets/json/missions_en.json"]);
+    await first;
+    seen.length = 0;
+
+    const load = vi.spyOn(provider, "loadMissions");
+    provider.changeLanguage("de");
+    expect(load).toHaveBeenCalledWith("de");
+    expect(seen).toEqual([{ language: "de", ids: [] }]);
+    expect(assets.pending[1].path).toBe("assets/json/missions_de.json");
+
+    assets.finish(1, catalogues["assets/json/missions_de.json"]);
+    await load.mock.results[0].value;
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toEqual({ language: "de", ids: ["de1"] });
+  });
+
+  it("notifies only once when the catalogue of the new language is missing, leaving no missions", async () => {
+    const { provider, seen } = providerOn(new FakeAssetReader(catalogues));
+    await provider.loadMissions("en");
+    seen.length = 0;
+    const load = vi.spyOn(provider, "loadMissions");
+    provider.changeLanguage("pl");
+    await expect(load.mock.results[0].value).rejects.toThrow(/missions_pl\.json/);
+    expect(seen).toEqual([{ language: "pl", ids: [] }]);
+    expect(provider.missionLoader.missionList.missions).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+import { parse } from "lossless-json";
+import type { AssetReader } from "../platform/assets/asset-reader";
+import { MissionList } from "./mission-list";
+
+/** The language becomes part of an asset path, so only a plain language code may reach it. */
+const languageCodePattern = /^[a-z]{2,3}$/;
+
+export function catalogueAssetPath(language: string): string {
+  return `assets/json/missions_${language}.json`;
+}
+
+/** Reads the catalogue of one language; the list is empty while a load is under way. */
+export class MissionLoader {
+  missionList: MissionList = MissionList.empty();
+
+  constructor(private readonly assets: AssetReader) {}
+
+  async readJson(language: string): Promise<void> {
+    this.missionList = MissionList.empty();
+    if (!languageCodePattern.test(language)) throw new Error(`Not a language code: "${language}"`);
+    const text = await this.assets.readText(catalogueAssetPath(language));
+    // Numbers keep their source text here, so that 3.0 can be refused where an integer is due.
+    this.missionList = MissionList.fromJson(parse(text));
+  }
+}

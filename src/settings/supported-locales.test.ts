@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { canonicalLanguageCode, resolveSupportedLanguage, supportedLocales } from "./supported-locales";
+
+describe("canonicalLanguageCode", () => {
+  it.each([
+    ["iw", "he"],
+    ["in", "id"],
+    ["ji", "yi"],
+    ["jw", "jv"],
+    ["mo", "ro"],
+    ["iw-IL", "he"],
+    ["pt-BR", "pt"],
+    ["pt_PT", "pt"],
+    ["zh-Hant-TW", "zh"],
+    ["EN", "en"],
+  ])("gives %s as %s", (tag, code) => {
+    expect(canonicalLanguageCode(tag)).toBe(code);
+  });
+});
+
+describe("resolveSupportedLanguage", () => {
+  it("offers eight languages, without Dutch", () => {
+    expect(supportedLocales).toEqual(["en", "de", "es", "it", "fr", "pt", "ru", "zh"]);
+  });
+
+  it.each([
+    ["de-DE", "de"],
+    ["de", "de"],
+    ["fr-CA", "fr"],
+    ["zh-Hans-CN", "zh"],
+    ["nl-NL", "en"],
+    ["pl", "en"],
+    ["iw", "en"],
+    ["he-IL", "en"],
+    ["not a tag", "en"],
+  ])("matches the device language %s to %s", (tag, code) => {
+    expect(resolveSupportedLanguage(tag)).toBe(code);
+  });
+});
