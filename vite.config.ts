@@ -27,7 +27,12 @@ export default defineConfig({
         icons: [
           { src: "/assets/logo/icon-192.png", sizes: "192x192", type: "image/png" },
           { src: "/assets/logo/icon-512.png", sizes: "512x512", type: "image/png" },
-          { src: "/assets/logo/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          {
+            src: "/assets/logo/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
         ],
       },
       workbox: {

@@ -21,8 +21,9 @@ export class BrowserScreenWakeLock implements ScreenWakeLock {
   private sentinel: Sentinel | null = null;
 
   constructor(
-    private readonly api: WakeLockApi | undefined = (globalThis.navigator as { wakeLock?: WakeLockApi } | undefined)
-      ?.wakeLock,
+    private readonly api: WakeLockApi | undefined = (
+      globalThis.navigator as { wakeLock?: WakeLockApi } | undefined
+    )?.wakeLock,
     private readonly doc: Document | undefined = globalThis.document,
   ) {
     // The browser drops the lock whenever the page is hidden.
