@@ -1,0 +1,19 @@
+import type { SfxType } from "../audio/sfx-type";
+
+/** The sound operations the game model asks for; the app's audio controller provides them. */
+export interface GameAudio {
+  playMenuMusic(): Promise<void>;
+  /** Completes when the jingle has played to its end. */
+  playJingle(): Promise<void>;
+  /** Completes when the narration has ended, failed and been handled, or at once when sound is off. */
+  playNarrative(kind: string, missionId: string, overrideAddress: string): Promise<void>;
+  stopNarrative(): void;
+  /** Completes when the music player has stopped. */
+  stopMusic(): Promise<void>;
+  fadeDownMusic(): void;
+  fadeUpMusic(): void;
+  setMusicVolumeToNormal(): Promise<void>;
+  playMusic(fileName: string): Promise<void>;
+  playSfx(type: SfxType): Promise<void>;
+  isAlreadyFadedDown(): boolean;
+}
