@@ -1,0 +1,36 @@
+import { AppVersion } from "../platform/app-version/app-version";
+import { browserAssetReader } from "../platform/assets/asset-reader";
+import { HowlerAudioCache } from "../platform/audio/howler-audio-cache";
+import { howlerAudioPlayerFactory } from "../platform/audio/howler-audio-player-factory";
+import { documentFiles, temporaryFiles } from "../platform/files/app-file-stores";
+import { browserHistory } from "../platform/history/browser-history";
+import { fetchHttpClient } from "../platform/http/fetch-http-client";
+import { BrowserUrlLauncher } from "../platform/launcher/browser-url-launcher";
+import { BrowserLifecycleSource } from "../platform/lifecycle/browser-lifecycle-source";
+import { WebStoreReview } from "../platform/review/web-store-review";
+import { browserPageFrame } from "../platform/screen/page-frame";
+import { VideoPlayerFactory } from "../platform/video/video-player-factory";
+import { narrationBaseUrl, serverBaseUrl } from "./server-addresses";
+import type { AppPlatform } from "./service-graph";
+
+/** The facilities of this browser. */
+export function browserPlatform(): AppPlatform {
+  const audioCache = new HowlerAudioCache();
+  return {
+    history: browserHistory,
+    lifecycle: new BrowserLifecycleSource(),
+    pageFrame: browserPageFrame,
+    assets: browserAssetReader,
+    createAudioPlayer: howlerAudioPlayerFactory(audioCache),
+    audioCache,
+    temporaryFiles,
+    documentFiles,
+    http: fetchHttpClient,
+    urlLauncher: new BrowserUrlLauncher(),
+    videoPlayers: new VideoPlayerFactory(),
+    storeReview: new WebStoreReview(),
+    appVersion: new AppVersion(),
+    narrationBaseUrl,
+    serverBaseUrl,
+  };
+}

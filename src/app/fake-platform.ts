@@ -1,0 +1,54 @@
+import { AppVersion } from "../platform/app-version/app-version";
+import { FakeAssetReader } from "../platform/assets/asset-reader";
+import { FakeAudioCache, FakeAudioPlayerFactory } from "../platform/audio/fake-audio-player";
+import { FakeFileStore } from "../platform/files/fake-file-store";
+import { FakeHistory } from "../platform/history/fake-history";
+import { FakeHttpClient } from "../platform/http/fake-http-client";
+import { FakeUrlLauncher } from "../platform/launcher/fake-url-launcher";
+import { FakeLifecycleSource } from "../platform/lifecycle/fake-lifecycle-source";
+import { FakeDeviceLocale } from "../platform/locale/device-locale";
+import { FakePreferences } from "../platform/preferences/fake-preferences";
+import { FakeStoreReview } from "../platform/review/fake-store-review";
+import { FakePageFrame } from "../platform/screen/page-frame";
+import { FakeVideoPlayerFactory } from "../platform/video/fake-video-player";
+import { LocalStorageSettingsPersistence } from "../settings/local-storage-settings-persistence";
+import { LocalStoragePlayerProgressPersistence } from "../settings/player-progress-persistence";
+import type { AppPlatform, AppStores } from "./service-graph";
+
+/** Every facility of the app as a fake, for tests of the root. */
+export function fakePlatform(location = "/") {
+  const parts = {
+    history: new FakeHistory(location),
+    lifecycle: new FakeLifecycleSource(),
+    pageFrame: new FakePageFrame(),
+    assets: new FakeAssetReader({
+      "assets/json/missions_en.json": "[]",
+      "assets/json/missions_de.json": "[]",
+    }),
+    players: new FakeAudioPlayerFactory(),
+    audioCache: new FakeAudioCache(),
+    temporaryFiles: new FakeFileStore("temporary"),
+    documentFiles: new FakeFileStore("documents"),
+    http: new FakeHttpClient(),
+  };
+  const platform: AppPlatform = {
+    ...parts,
+    createAudioPlayer: parts.players.create,
+    urlLauncher: new FakeUrlLauncher(),
+    videoPlayers: new FakeVideoPlayerFactory(),
+    storeReview: new FakeStoreReview(),
+    appVersion: new AppVersion(async () => "1.0.0"),
+    narrationBaseUrl: "http://maker.test",
+    serverBaseUrl: "http://maker.test",
+  };
+  return { ...parts, platform };
+}
+
+/** The two stores over one in-memory preferences store. */
+export function fakeStores(values: Record<string, boolean | string | number> = {}): AppStores {
+  const prefs = new FakePreferences(values);
+  return {
+    settings: new LocalStorageSettingsPersistence(Promise.resolve(prefs), new FakeDeviceLocale("en-US")),
+    progress: new LocalStoragePlayerProgressPersistence(Promise.resolve(prefs)),
+  };
+}

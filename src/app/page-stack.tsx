@@ -1,0 +1,49 @@
+import { type ReactNode, useState } from "react";
+import { useServices } from "../platform/react/services-context";
+import { useModel } from "../platform/react/use-model";
+import { ErrorPage } from "./error-page";
+import type { Page } from "./navigator";
+import type { PageStackModel, StackEntry } from "./page-stack-model";
+import "./page-stack.css";
+import { type AppRoute, defaultTransition } from "./routes";
+
+function transitionOf(page: Page<AppRoute>) {
+  return page.route?.page.transition ?? defaultTransition;
+}
+
+/** Builds the page's screen once, when the page is first drawn, and keeps it for the page's life. */
+function PageContent({ page }: { page: Page<AppRoute> }) {
+  const services = useServices();
+  const [content] = useState<ReactNode>(() =>
+    page.route ? page.route.page.build(services) : <ErrorPage location={page.location} />,
+  );
+  return content;
+}
+
+function StackedPage({ entry }: { entry: StackEntry<AppRoute> }) {
+  const { page, progress, visible, active } = entry;
+  return (
+    <section
+      className="kv-page"
+      data-page={page.location}
+      data-active={active}
+      style={visible ? undefined : { visibility: "hidden" }}
+      aria-hidden={active ? undefined : true}
+      inert={!active}
+    >
+      {transitionOf(page).render(progress, <PageContent page={page} />)}
+    </section>
+  );
+}
+
+/** Every page of the stack stays mounted; only the top ones are seen and only the top one is used. */
+export function PageStack({ model }: { model: PageStackModel<AppRoute> }) {
+  useModel(model);
+  return (
+    <div className="kv-page-stack">
+      {model.entries.map((entry) => (
+        <StackedPage key={entry.page.key} entry={entry} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import type { FileStore } from "../platform/files/file-store";
+import type { HttpClient } from "../platform/http/http-client";
+
+export type CachedVideo =
+  | { readonly available: true; readonly name: string; readonly path: string }
+  | { readonly available: false; readonly status: number };
+
+export interface VideoFileSource {
+  readonly files: FileStore;
+  readonly http: HttpClient;
+  readonly baseUrl: string;
+}
+
+/**
+ * Makes a server video a stored file: a file once stored is used as it is, with no request.
+ * Network failures are not caught here; they reach the caller.
+ */
+export async function cachedVideoFile(
+  source: VideoFileSource,
+  serverPath: string,
+  localName: string,
+): Promise<CachedVideo> {
+  const { files, http, baseUrl } = source;
+  const stored = { available: true, name: localName, path: files.pathOf(localName) } as const;
+  if (await files.exists(localName)) return stored;
+  const response = await http.get(baseUrl + serverPath);
+  if (response.status !== 200) return { available: false, status: response.status };
+  if (isCut(response)) return { available: false, status: response.status };
+  await files.write(localName, response.body);
+  return stored;
+}
+
+/** A body shorter than the length the server announced was cut off on the way. */
+function isCut(response: { body: ArrayBuffer; contentLength?: number | null }): boolean {
+  const declared = response.contentLength;
+  return typeof declared === "number" && declared >= 0 && response.body.byteLength < declared;
+}
+
+export const menuVideo = {
+  serverPath: "/assets/video/no_titles/korvane_menu_bg.mp4",
+  localName: "korvane_menu_bg.mp4",
+} as const;
+
+export type VideoOrientation = "landscape" | "portrait";
+
+export function splashVideo(languageCode: string, orientation: VideoOrientation) {
+  // The code comes from the preferences store; only a plain code may shape a path or file name.
+  const code = /^[a-z]{2,3}$/.test(languageCode) ? languageCode : "en";
+  const name = `korvane_${code}_${orientation}_lq_with_audio.mp4`;
+  return { serverPath: `/assets/video/lq_with_audio/${name}`, localName: name };
+}
+
+/** Wider than high is landscape; a square screen counts as portrait. */
+export function orientationOf(width: number, height: number): VideoOrientation {
+  return width > height ? "landscape" : "portrait";
+}

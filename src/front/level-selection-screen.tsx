@@ -1,0 +1,80 @@
+import type { CSSProperties } from "react";
+import { Navigator } from "../app/navigator";
+import { useTexts } from "../l10n/texts-context";
+import { LanguageProvider } from "../mission/language-provider";
+import type { MissionLoader } from "../mission/mission-loader";
+import { useService } from "../platform/react/services-context";
+import { useModel } from "../platform/react/use-model";
+import { VideoPlayerFactory } from "../platform/video/video-player-factory";
+import { VideoView } from "../platform/video/video-view";
+import { useResponsiveSize, useScreenSize } from "../style/use-screen-size";
+import { LevelSelectionController } from "./level-selection-controller";
+import { KVLevelSelectMissionButton } from "./mission-card";
+import { maxMissionCards } from "./mission-info";
+import { useOwnedController } from "./use-owned-controller";
+import { VideoCache } from "./video-cache";
+import "./level-selection-screen.css";
+
+/** The missions of the current language as cards over the muted menu video. */
+export function LevelSelectionScreen({ missionLoader }: { missionLoader: MissionLoader }) {
+  const texts = useTexts();
+  const navigator = useService(Navigator);
+  // Redrawn when the catalogue changes, so a list still loading on arrival appears when it is in.
+  useModel(useService(LanguageProvider));
+  const missions = missionLoader.missionList.missions.slice(0, maxMissionCards);
+  return (
+    <div className="level-selection" data-testid="level-selection" style={useSizeVariables()}>
+      <LevelSelectionBackground />
+      <div className="level-selection-list">
+        <div className="level-selection-gap-l" />
+        <KVMissionSelectHeadline text={texts.titleMissionSelect} />
+        <div className="level-selection-gap-m" />
+        {missions.map((mission) => (
+          <KVLevelSelectMissionButton key={mission.id} mission={mission} />
+        ))}
+        <div className="level-selection-gap-before-back" />
+        <KVMissionSelectionActionButton label={texts.backButton} onTap={() => navigator.push("/")} />
+        <div className="level-selection-tail" />
+      </div>
+    </div>
+  );
+}
+
+/** The size steps and the screen size as CSS variables for the stylesheet. */
+function useSizeVariables(): CSSProperties {
+  const size = useResponsiveSize();
+  const screen = useScreenSize();
+  return {
+    "--size-s": `${size.s}px`,
+    "--size-m": `${size.m}px`,
+    "--size-l": `${size.l}px`,
+    "--size-xl": `${size.xl}px`,
+    "--screen-width": `${screen.width}px`,
+    "--screen-height": `${screen.height}px`,
+  } as CSSProperties;
+}
+
+function LevelSelectionBackground() {
+  const videos = useService(VideoCache);
+  const players = useService(VideoPlayerFactory);
+  const controller = useOwnedController(() => {
+    const background = new LevelSelectionController({ videos, players });
+    void background.start();
+    return background;
+  }, [videos, players]);
+  if (controller?.videoReady && controller.player) return <VideoView player={controller.player} />;
+  if (controller?.videoFailed) return <p className="level-selection-video-failed">Failed to load video</p>;
+  return <div className="level-selection-spinner" role="progressbar" aria-label="Loading" />;
+}
+
+export function KVMissionSelectHeadline({ text }: { text: string }) {
+  return <h1 className="kv-mission-select-headline">{text}</h1>;
+}
+
+export function KVMissionSelectionActionButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="kv-mission-selection-action-button" onClick={onTap}>
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,26 @@
+import { useEffect, useRef } from "react";
+import { Navigator } from "../app/navigator";
+import { useService } from "../platform/react/services-context";
+import { LogoScreenController } from "./logo-screen-controller";
+import "./front-screens.css";
+
+/** The maker's logo on black for a moment, then the intro video. */
+export function LogoScreen() {
+  const navigator = useService(Navigator);
+  const controller = useRef<LogoScreenController | null>(null);
+  useEffect(() => {
+    const logo = new LogoScreenController(() => navigator.push("/video_splash_screen"));
+    controller.current = logo;
+    logo.startTimer();
+    return () => logo.dispose();
+  }, [navigator]);
+  return (
+    <div
+      className="front-logo-screen"
+      data-testid="logo-screen"
+      onClick={() => controller.current?.navigateToNextScreen()}
+    >
+      <img src="assets/logo/logo_zr_white.png" alt="" draggable={false} />
+    </div>
+  );
+}

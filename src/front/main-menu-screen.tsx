@@ -1,0 +1,117 @@
+import { type CSSProperties, useEffect } from "react";
+import { Navigator } from "../app/navigator";
+import { AudioController } from "../audio/audio-controller";
+import { SfxType } from "../audio/sfx-type";
+import { useTexts } from "../l10n/texts-context";
+import { LanguageProvider } from "../mission/language-provider";
+import { useService } from "../platform/react/services-context";
+import { VideoPlayerFactory } from "../platform/video/video-player-factory";
+import { VideoView } from "../platform/video/video-view";
+import { SettingsController } from "../settings/settings-controller";
+import { useResponsiveSize, useScreenSize } from "../style/use-screen-size";
+import { orientationOf, type VideoOrientation } from "./cached-video-file";
+import { MainMenuController } from "./main-menu-controller";
+import { useOwnedController } from "./use-owned-controller";
+import { VideoCache } from "./video-cache";
+import "./main-menu-screen.css";
+
+/** The product logo and the two menu buttons over the looping background video. */
+export function MainMenuScreen() {
+  const controller = useMainMenuController();
+  const { width, height } = useScreenSize();
+  const orientation = orientationOf(width, height);
+  const videoShown = controller?.videoInitialized === true && controller.player !== null;
+  useEffect(() => {
+    // The video layer reports its orientation each time it is drawn.
+    if (videoShown) controller?.showVideoIn(orientation);
+  });
+  const buttonsOrientation = controller?.videoOrientation ?? "landscape";
+  return (
+    <div className={`main-menu main-menu-${orientation}`} data-testid="main-menu">
+      {videoShown && controller?.player ? <VideoView player={controller.player} /> : null}
+      <div className="main-menu-layout">
+        <div className="main-menu-logo-area" onClick={() => controller?.handleLogoTap()}>
+          <KVLogo />
+        </div>
+        <div className="main-menu-button-area">
+          <KVMainMenuButtons videoOrientation={buttonsOrientation} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function useMainMenuController(): MainMenuController | null {
+  const settings = useService(SettingsController);
+  const audio = useService(AudioController);
+  const language = useService(LanguageProvider);
+  const videos = useService(VideoCache);
+  const players = useService(VideoPlayerFactory);
+  const controller = useOwnedController(
+    () => new MainMenuController({ settings, audio, language, videos, players }),
+    [settings, audio, language, videos, players],
+  );
+  useEffect(() => {
+    // Passive effects run once the frame is painted; a closed menu's controller skips the work.
+    if (controller) void controller.afterFirstFrame();
+  }, [controller]);
+  return controller;
+}
+
+export function KVLogo() {
+  return (
+    <div className="kv-logo">
+      <img src="assets/logo/korvane_logo_white.png" alt="Korvane" draggable={false} />
+    </div>
+  );
+}
+
+export function KVMainMenuButtons({ videoOrientation }: { videoOrientation: VideoOrientation }) {
+  const texts = useTexts();
+  const size = useResponsiveSize();
+  const audio = useService(AudioController);
+  const navigator = useService(Navigator);
+  const open = (location: string) => {
+    void audio.playSfx(SfxType.buttonTap);
+    navigator.go(location);
+  };
+  const width = videoOrientation === "portrait" ? "80%" : "100%";
+  return (
+    <div className="kv-main-menu-buttons">
+      <MenuButton
+        label={texts.startGame}
+        fontSize={size.xl}
+        face="#fb4f13"
+        width={width}
+        onTap={() => open("/play")}
+      />
+      <MenuButton
+        label={texts.settingsButton}
+        fontSize={size.m}
+        face="#b63a00"
+        width={width}
+        onTap={() => open("/settings")}
+      />
+    </div>
+  );
+}
+
+function MenuButton(props: {
+  label: string;
+  fontSize: number;
+  face: string;
+  width: string;
+  onTap: () => void;
+}) {
+  const style = {
+    backgroundColor: props.face,
+    width: props.width,
+    "--label-size": `${props.fontSize}px`,
+    "--label-chars": Math.max(1, props.label.length),
+  } as CSSProperties;
+  return (
+    <button type="button" className="main-menu-button" style={style} onClick={props.onTap}>
+      <span className="main-menu-button-label">{props.label}</span>
+    </button>
+  );
+}

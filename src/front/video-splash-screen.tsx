@@ -1,0 +1,40 @@
+import { useEffect } from "react";
+import { Navigator } from "../app/navigator";
+import { AudioController } from "../audio/audio-controller";
+import { useService } from "../platform/react/services-context";
+import { VideoPlayerFactory } from "../platform/video/video-player-factory";
+import { VideoView } from "../platform/video/video-view";
+import { useScreenSize } from "../style/use-screen-size";
+import { useOwnedController } from "./use-owned-controller";
+import { VideoCache } from "./video-cache";
+import { VideoSplashController } from "./video-splash-controller";
+import "./front-screens.css";
+
+/** The intro video of the language and the screen's orientation; leaves for the main menu once. */
+export function VideoSplashScreen({ languageCode }: { languageCode: string }) {
+  const navigator = useService(Navigator);
+  const audio = useService(AudioController);
+  const videos = useService(VideoCache);
+  const players = useService(VideoPlayerFactory);
+  const controller = useOwnedController(
+    () =>
+      new VideoSplashController({
+        languageCode,
+        videos,
+        players,
+        stopNarrative: () => audio.stopNarrative(),
+        leave: () => navigator.push("/"),
+      }),
+    [languageCode, videos, players, audio, navigator],
+  );
+  const { width, height } = useScreenSize();
+  // After every frame that rebuilt the page: a turned screen gets the video of its orientation.
+  useEffect(() => controller?.initializeVideoBasedOnOrientation(width, height));
+  const player = controller?.player;
+  return (
+    <div className="front-video-splash" data-testid="video-splash" onClick={() => controller?.onTap()}>
+      {controller?.videoReady && player?.value.isInitialized ? <VideoView player={player} /> : null}
+      {controller?.videoFailed ? <p className="front-video-failed">Failed to load video</p> : null}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { createContext, type ReactNode, useContext } from "react";
+import type { AppLocalizations } from "./app-localizations";
+
+const TextsContext = createContext<AppLocalizations | null>(null);
+
+/** Makes the texts of the app's current language readable below it. */
+export function TextsProvider({ texts, children }: { texts: AppLocalizations; children: ReactNode }) {
+  return <TextsContext.Provider value={texts}>{children}</TextsContext.Provider>;
+}
+
+/** The texts of the app's current language. */
+export function useTexts(): AppLocalizations {
+  const texts = useContext(TextsContext);
+  if (!texts) throw new Error("useTexts outside the texts provider");
+  return texts;
+}

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AudioSource, PlayerState } from "./audio-player";
+import type { HowlLike } from "./howl-like";
+import { HowlerAudioPlayer } from "./howler-audio-player";
+
+type Handler = (id: number, error?: unknown) => void;
+
+/** Stands in for a howler sound: the test emits its events. */
+class FakeHowl implements HowlLike {
+  private _nextId = 1;
+  private _handlers: Array<{ event: string; fn: Handler; id?: number; once: boolean }> = [];
+  readonly calls: string[] = [];
+  unloaded = false;
+
+  play(id?: number): number {
+    this.calls.push(id === undefined ? "play" : `play ${id}`);
+    return id ?? this._nextId++;
+  }
+  pause(id?: number) {
+    this.calls.push(`pause ${id}`);
+  }
+  stop(id?: number) {
+    this.calls.push(`stop ${id}`);
+  }
+  volume(volume: number, id?: number) {
+    this.calls.push(`volume ${volume} ${id}`);
+  }
+  loop(loop: boolean, id?: number) {
+    this.calls.push(`loop ${loop} ${id}`);
+  }
+  on(event: string, fn: Handler, id?: number) {
+    this._handlers.push({ event, fn, id, once: false });
+  }
+  once(event: string, fn: Handler, id?: number) {
+    this._handlers.push({ event, fn, id, once: true });
+  }
+  off(event: string, fn?: Handler) {
+    this._handlers = this._handlers.filter((h) => !(h.event === event && (!fn || h.fn === fn)));
+  }
+  unload() {
+    this.unloaded = true;
+  }
+  emit(event: string, id: number | null, error?: unknown): void {
+    for (const h of [...this._handlers]) {
+      if (h.event !== event || (h.id !== undefined && h.id !== id)) continue;
+      if (h.once) this._handlers = this._handlers.filter((x) => x !== h);
+      h.fn(id as number, error);
+    }
+  }
+}
+
+const asset: AudioSource = { kind: "asset", path: "music/korvane_jingle.mp3" };
+const stream: AudioSource = { kind: "url", url: "http://narration.test/x.mp3" };
+
+let assetHowl: FakeHowl;
+let streams: FakeHowl[];
+let player: HowlerAudioPlayer;
+let states: PlayerState[];
+let completions: number;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  assetHowl = new FakeHowl();
+  streams = [];
+  player = new HowlerAudioPlayer("p", {
+    assetHowl: () => assetHowl,
+    streamHowl: () => {
+      const howl = new FakeHowl();
+      streams.push(howl);
+      return howl;
+    },
+    startLimitMs: 5000,
+  });
+  states = [];
+  completions = 0;
+  player.onStateChanged((s) => states.push(s));
+  player.onComplete(() => completions++);
+});
+afterEach(() => vi.useRealTimers());
+
+function outcome(promise: Promise<void>) {
+  const seen = { value: "pending" as string };
+  promise.then(
+    () => {
+      seen.value = "resolved";
+    },
+    (e: Error) => {
+      seen.value = `rejected: ${e.message}`;
+    },
+  );
+  return seen;
+}
+
+describe("HowlerAudioPlayer", () => {
+  it("starts, reports playing, and completes once at the end of a one-shot file", async () => {
+    expect([player.state, player.volume]).toEqual(["stopped", 1]);
+    const play = outcome(player.play(asset, 0.4));
+    expect(assetHowl.calls).toEqual(["play", "volume 0.4 1", "loop false 1"]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(play.value).toBe("pending");
+    assetHowl.emit("play", 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(play.value).toBe("resolved");
+    assetHowl.emit("end", 2); // another player's sound on the shared asset
+    assetHowl.emit("end", 1);
+    expect(states).toEqual(["playing", "completed"]);
+    expect(completions).toBe(1);
+    expect(player.volume).toBe(0.4);
+  });
+
+  it("keeps playing without completion events in loop mode", async () => {
+    await player.setReleaseMode("loop");
+    void player.play(asset);
+    assetHowl.emit("play", 1);
+    assetHowl.emit("end", 1);
+    expect([player.state, completions]).toEqual(["playing", 0]);
+  });
+
+  it.each([
+    {
+      name: "one-shot asset, load error",
+      source: asset,
+      loop: false,
+      fail: "loaderror",
+      result: "resolved",
+      state: "completed",
+      completions: 1,
+    },
+    {
+      name: "one-shot asset, still locked",
+      source: asset,
+      loop: false,
+      fail: "limit",
+      result: "resolved",
+      state: "completed",
+      completions: 1,
+    },
+    {
+      name: "looping asset, load error",
+      source: asset,
+      loop: true,
+      fail: "loaderror",
+      result: "rejected",
+      state: "stopped",
+      completions: 0,
+    },
+    {
+      name: "stream, play refused",
+      source: stream,
+      loop: false,
+      fail: "playerror",
+      result: "rejected",
+      state: "stopped",
+      completions: 0,
+    },
+    {
+      name: "stream, start limit",
+      source: stream,
+      loop: false,
+      fail: "limit",
+      result: "rejected",
+      state: "stopped",
+      completions: 0,
+    },
+  ])(
+    "$name: play $result, player $state",
+    async ({ source, loop, fail, result, state, completions: ends }) => {
+      if (loop) await player.setReleaseMode("loop");
+      const play = outcome(player.play(source));
+      const howl = source.kind === "asset" ? assetHowl : (streams[0] as FakeHowl);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(play.value).toBe("pending");
+      if (fail === "limit") await vi.advanceTimersByTimeAsync(1);
+      else howl.emit(fail, fail === "loaderror" ? null : 1, "broken");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(play.value.split(":")[0]).toBe(result);
+      expect(player.state).toBe(state);
+      expect(completions).toBe(ends);
+      // A start that arrives after giving up is silenced, not reported.
+      howl.emit("play", 1);
+      expect(player.state).toBe(state);
+      expect(howl.calls.filter((c) => c === "stop 1").length).toBeGreaterThanOrEqual(2);
+    },
+  );
+
+  it("a looping asset held back by the browser resolves and starts when audio is unlocked", async () => {
+    await player.setReleaseMode("loop");
+    const play = outcome(player.play(asset));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([play.value, player.state]).toEqual(["resolved", "stopped"]);
+    assetHowl.emit("play", 1);
+    expect(player.state).toBe("playing");
+  });
+
+  it("a play stopped before it started resolves and never reports playing", async () => {
+    const play = outcome(player.play(stream));
+    await player.stop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(play.value).toBe("resolved");
+    streams[0]?.emit("play", 1);
+    expect(player.state).toBe("stopped");
+    expect(streams[0]?.unloaded).toBe(true);
+  });
+
+  it("pauses and resumes the same sound; dispose ends it and refuses later plays", async () => {
+    void player.play(asset);
+    assetHowl.emit("play", 1);
+    await player.pause();
+    await player.resume();
+    expect(assetHowl.calls.slice(-2)).toEqual(["pause 1", "play 1"]);
+    await player.setVolume(0.3);
+    expect(assetHowl.calls.at(-1)).toBe("volume 0.3 1");
+    await player.dispose();
+    expect(states).toEqual(["playing", "paused", "playing", "disposed"]);
+    await expect(player.play(asset)).rejects.toThrow("disposed");
+  });
+});

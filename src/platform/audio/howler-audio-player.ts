@@ -1,0 +1,216 @@
+import type { AudioPlayer, AudioSource, PlayerState, ReleaseMode } from "./audio-player";
+import type { HowlLike } from "./howl-like";
+
+/** How long a play may wait to start (audio still locked, a stalled load) before it gives up. */
+export const defaultStartLimitMs = 5000;
+
+export interface HowlerPlayerDeps {
+  /** The shared, decoded-ahead Web Audio sound of a packaged asset. */
+  assetHowl(path: string): HowlLike;
+  /** A new streamed (HTML5) sound for a URL or a stored file's URL. */
+  streamHowl(url: string): HowlLike;
+  readonly startLimitMs?: number;
+}
+
+interface CurrentSound {
+  readonly howl: HowlLike;
+  readonly id: number;
+  readonly owned: boolean;
+  /** Settles a play that has not started yet; removes the sound's listeners. */
+  release(): void;
+}
+
+type Listener<T> = (value: T) => void;
+
+/**
+ * An audio player on howler. Packaged assets play through Web Audio from the audio cache; files and
+ * URLs stream in HTML5 mode. A play that cannot start (load or play error, or still not started
+ * after the start limit):
+ * - a packaged asset played once counts as played to its end ("completed" and the end-of-file
+ *   event), so that nobody waiting for it waits forever;
+ * - a looping packaged asset (music) that is merely held back by the browser stays queued and
+ *   starts when audio is unlocked; its play resolves; a load error rejects;
+ * - a stream rejects its play and the player is "stopped".
+ * A play interrupted by stop, dispose or another play before it started resolves.
+ */
+export class HowlerAudioPlayer implements AudioPlayer {
+  private _state: PlayerState = "stopped";
+  private _volume = 1.0;
+  private _loop = false;
+  private _current: CurrentSound | undefined;
+  private readonly _stateListeners = new Set<Listener<PlayerState>>();
+  private readonly _completeListeners = new Set<() => void>();
+
+  constructor(
+    readonly playerId: string,
+    private readonly _deps: HowlerPlayerDeps,
+  ) {}
+
+  get state(): PlayerState {
+    return this._state;
+  }
+
+  get volume(): number {
+    return this._volume;
+  }
+
+  async setReleaseMode(mode: ReleaseMode): Promise<void> {
+    if (this._state === "disposed") return;
+    this._loop = mode === "loop";
+    const current = this._current;
+    current?.howl.loop(this._loop, current.id);
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this._state === "disposed") return;
+    this._volume = Math.min(1, Math.max(0, volume));
+    const current = this._current;
+    current?.howl.volume(this._volume, current.id);
+  }
+
+  play(source: AudioSource, volume?: number): Promise<void> {
+    if (this._state === "disposed") return Promise.reject(new Error(`${this.playerId} is disposed`));
+    if (volume !== undefined) this._volume = Math.min(1, Math.max(0, volume));
+    this._releaseCurrent();
+    const asset = source.kind === "asset";
+    const howl = asset ? this._deps.assetHowl(source.path) : this._deps.streamHowl(source.url);
+    return this._start(howl, asset);
+  }
+
+  async pause(): Promise<void> {
+    const current = this._current;
+    if (this._state !== "playing" || !current) return;
+    current.howl.pause(current.id);
+    this._setState("paused");
+  }
+
+  async resume(): Promise<void> {
+    const current = this._current;
+    if (this._state !== "paused" || !current) return;
+    current.howl.play(current.id);
+    this._setState("playing");
+  }
+
+  async stop(): Promise<void> {
+    if (this._state === "disposed") return;
+    this._releaseCurrent();
+    this._setState("stopped");
+  }
+
+  async dispose(): Promise<void> {
+    if (this._state === "disposed") return;
+    this._releaseCurrent();
+    this._setState("disposed");
+    this._stateListeners.clear();
+    this._completeListeners.clear();
+  }
+
+  onStateChanged(listener: Listener<PlayerState>): () => void {
+    this._stateListeners.add(listener);
+    return () => this._stateListeners.delete(listener);
+  }
+
+  onComplete(listener: () => void): () => void {
+    this._completeListeners.add(listener);
+    return () => this._completeListeners.delete(listener);
+  }
+
+  private _start(howl: HowlLike, asset: boolean): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const id = howl.play();
+      howl.volume(this._volume, id);
+      howl.loop(this._loop, id);
+      let started = false;
+      let settled = false;
+      const settle = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        outcome();
+      };
+      const isMine = () => this._current === sound;
+      const onPlay = (soundId: number) => {
+        if (soundId !== id || !isMine()) return;
+        started = true;
+        if (this._state !== "paused") this._setState("playing");
+        settle(resolve);
+      };
+      const onEnd = (soundId: number) => {
+        if (soundId !== id || !isMine() || this._loop) return;
+        this._finish();
+      };
+      const onFail = (soundId: number | null, error?: unknown) => {
+        if ((soundId !== null && soundId !== id) || !isMine()) return;
+        giveUp(new Error(`Audio could not be played: ${String(error)}`), false);
+      };
+      const giveUp = (error: Error, heldBack: boolean) => {
+        if (started) {
+          // Broke off after it had started: one-shot assets count as ended, streams stop.
+          this._abandon(sound);
+          if (asset && !this._loop) this._finish();
+          else this._setState("stopped");
+          return;
+        }
+        if (asset && this._loop && heldBack) {
+          settle(resolve);
+          return;
+        }
+        if (asset && !this._loop) {
+          this._abandon(sound);
+          this._finish();
+        } else {
+          settle(() => reject(error));
+          this._abandon(sound);
+          this._setState("stopped");
+        }
+      };
+      const timer = setTimeout(
+        () => giveUp(new Error("Audio could not start in time"), true),
+        this._deps.startLimitMs ?? defaultStartLimitMs,
+      );
+      howl.on("play", onPlay);
+      howl.on("end", onEnd);
+      howl.on("loaderror", onFail as (id: number, error?: unknown) => void);
+      howl.on("playerror", onFail as (id: number, error?: unknown) => void);
+      const sound: CurrentSound = {
+        howl,
+        id,
+        owned: !asset,
+        release: () => {
+          howl.off("play", onPlay);
+          howl.off("end", onEnd);
+          howl.off("loaderror", onFail as (id: number, error?: unknown) => void);
+          howl.off("playerror", onFail as (id: number, error?: unknown) => void);
+          settle(resolve);
+        },
+      };
+      this._current = sound;
+    });
+  }
+
+  /** Ends the current sound without a state change of its own. */
+  private _releaseCurrent(): void {
+    const current = this._current;
+    if (current) this._abandon(current);
+  }
+
+  private _abandon(sound: CurrentSound): void {
+    if (this._current === sound) this._current = undefined;
+    sound.release();
+    sound.howl.stop(sound.id);
+    // A play queued until audio is unlocked may still begin later: silence it then.
+    sound.howl.once("play", () => sound.howl.stop(sound.id), sound.id);
+    if (sound.owned) sound.howl.unload();
+  }
+
+  private _finish(): void {
+    this._setState("completed");
+    for (const listener of [...this._completeListeners]) listener();
+  }
+
+  private _setState(state: PlayerState): void {
+    if (this._state === state) return;
+    this._state = state;
+    for (const listener of [...this._stateListeners]) listener(state);
+  }
+}

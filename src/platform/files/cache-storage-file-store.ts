@@ -1,0 +1,87 @@
+import { FileNotFoundError } from "./file-not-found-error";
+import type { FileStore } from "./file-store";
+import { mediaTypeOf } from "./media-type";
+import { MemoryFileStore } from "./memory-file-store";
+
+/**
+ * A directory on the Cache Storage API: one named cache, a file a synthetic same-origin key. Where
+ * Cache Storage is missing or refused (an insecure origin, some private modes) the files live in
+ * memory instead, for the life of the page.
+ */
+export class CacheStorageFileStore implements FileStore {
+  private _cache: Promise<Cache | undefined> | undefined;
+  private readonly _memory: MemoryFileStore;
+  private readonly _urls = new Map<string, string>();
+
+  constructor(
+    readonly directory: string,
+    private readonly _storage: CacheStorage | undefined = globalThis.caches,
+  ) {
+    this._memory = new MemoryFileStore(directory);
+  }
+
+  pathOf(name: string): string {
+    return `${this.directory}/${name}`;
+  }
+
+  async exists(name: string): Promise<boolean> {
+    const cache = await this._open();
+    if (!cache) return this._memory.exists(name);
+    return (await cache.match(this._keyOf(name))) !== undefined;
+  }
+
+  async write(name: string, bytes: ArrayBuffer): Promise<void> {
+    const cache = await this._open();
+    if (!cache) return this._memory.write(name, bytes);
+    const response = new Response(bytes.slice(0), { headers: { "content-type": mediaTypeOf(name) } });
+    await cache.put(this._keyOf(name), response);
+    this._forgetUrl(name);
+  }
+
+  async playableUrl(name: string): Promise<string> {
+    const cache = await this._open();
+    if (!cache) return this._memory.playableUrl(name);
+    const known = this._urls.get(name);
+    if (known) return known;
+    const response = await cache.match(this._keyOf(name));
+    if (!response) throw new FileNotFoundError(this.pathOf(name));
+    const url = URL.createObjectURL(await response.blob());
+    this._urls.set(name, url);
+    return url;
+  }
+
+  async deleteAll(): Promise<void> {
+    const cache = await this._open();
+    if (!cache) return this._memory.deleteAll();
+    for (const name of [...this._urls.keys()]) this._forgetUrl(name);
+    await this._storage?.delete(this.directory);
+    this._cache = undefined;
+  }
+
+  private _open(): Promise<Cache | undefined> {
+    this._cache ??= this._openOrNothing();
+    return this._cache;
+  }
+
+  private async _openOrNothing(): Promise<Cache | undefined> {
+    if (!this._storage) return undefined;
+    try {
+      return await this._storage.open(this.directory);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Names are encoded, so no name reaches another key or directory. */
+  private _keyOf(name: string): string {
+    const base = globalThis.location?.origin ?? "http://localhost";
+    return `${base}/__files/${encodeURIComponent(this.directory)}/${encodeURIComponent(name)}`;
+  }
+
+  private _forgetUrl(name: string): void {
+    const url = this._urls.get(name);
+    if (url === undefined) return;
+    this._urls.delete(name);
+    URL.revokeObjectURL(url);
+  }
+}

@@ -1,0 +1,20 @@
+/**
+ * A directory of the app's own files (the temporary directory for narration, the documents
+ * directory for videos). Names are single file names; `pathOf` gives the path the app logs.
+ */
+export interface FileStore {
+  readonly directory: string;
+  pathOf(name: string): string;
+  exists(name: string): Promise<boolean>;
+  write(name: string, bytes: ArrayBuffer): Promise<void>;
+  /** A URL that a media element can play; rejects when the file is not stored. */
+  playableUrl(name: string): Promise<string>;
+  /** Deletes every file of this directory. */
+  deleteAll(): Promise<void>;
+}
+
+export { documentFiles, temporaryFiles } from "./app-file-stores";
+export { CacheStorageFileStore } from "./cache-storage-file-store";
+export { FakeFileStore } from "./fake-file-store";
+export { FileNotFoundError } from "./file-not-found-error";
+export { MemoryFileStore } from "./memory-file-store";

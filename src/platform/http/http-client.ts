@@ -1,0 +1,13 @@
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: ArrayBuffer;
+}
+
+/** Plain GET requests: no credentials, cookies or extra headers. */
+export interface HttpClient {
+  /** Resolves with any status the server gives; rejects when the request itself fails. */
+  get(url: string): Promise<HttpResponse>;
+}
+
+export { FakeHttpClient } from "./fake-http-client";
+export { createFetchHttpClient, fetchHttpClient } from "./fetch-http-client";

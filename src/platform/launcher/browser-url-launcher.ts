@@ -1,0 +1,22 @@
+import { Logger } from "../logger/logger";
+import { isOpenableUrl, UrlLauncher } from "./url-launcher";
+
+const log = new Logger("UrlLauncher");
+
+type OpenWindow = (url: string, target: string, features: string) => unknown;
+
+export class BrowserUrlLauncher extends UrlLauncher {
+  constructor(
+    private readonly openWindow: OpenWindow = (url, target, features) => window.open(url, target, features),
+  ) {
+    super();
+  }
+
+  open(url: string): void {
+    if (!isOpenableUrl(url)) {
+      log.warning(`refused to open a non-web address: ${url.slice(0, 80)}`);
+      return;
+    }
+    this.openWindow(url, "_blank", "noopener");
+  }
+}

@@ -1,0 +1,2 @@
+/** The app's lifecycle states, as the lifecycle value reports them. */
+export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";

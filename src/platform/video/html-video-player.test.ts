@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from "vitest";
+import { HtmlVideoPlayer } from "./html-video-player";
+import { hasPlayedToEnd } from "./video-player";
+
+function refusal(): Error {
+  return Object.assign(new Error("play() can only be initiated by a user gesture"), {
+    name: "NotAllowedError",
+  });
+}
+
+describe("HtmlVideoPlayer", () => {
+  it("is prepared when the first frame has loaded", async () => {
+    const player = new HtmlVideoPlayer("blob:video");
+    const ready = player.initialize();
+    expect(player.element.getAttribute("src")).toBe("blob:video");
+    player.element.dispatchEvent(new Event("loadeddata"));
+    await ready;
+    expect(player.value.isInitialized).toBe(true);
+  });
+
+  it("fails to prepare a file the element cannot play", async () => {
+    const player = new HtmlVideoPlayer("blob:broken");
+    const ready = player.initialize();
+    player.element.dispatchEvent(new Event("error"));
+    await expect(ready).rejects.toThrow("Video could not be prepared");
+  });
+
+  it("plays muted when the browser refuses sound before a gesture", async () => {
+    const player = new HtmlVideoPlayer("blob:video");
+    const play = vi
+      .spyOn(player.element, "play")
+      .mockRejectedValueOnce(refusal())
+      .mockResolvedValueOnce(undefined);
+    await player.play();
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(player.element.muted).toBe(true);
+  });
+
+  it("passes on any other refusal", async () => {
+    const player = new HtmlVideoPlayer("blob:video");
+    vi.spyOn(player.element, "play").mockRejectedValue(new Error("decode"));
+    await expect(player.play()).rejects.toThrow("decode");
+    expect(player.element.muted).toBe(false);
+  });
+
+  it("volume 0 mutes, so a silent video may start on its own", () => {
+    const player = new HtmlVideoPlayer("blob:video");
+    player.setVolume(0);
+    expect(player.element.muted).toBe(true);
+  });
+
+  it("tells its listeners when a once-through video has ended, and nobody after release", async () => {
+    const player = new HtmlVideoPlayer("blob:video");
+    const heard = vi.fn();
+    player.addListener(heard);
+    Object.defineProperty(player.element, "duration", { value: 8, configurable: true });
+    Object.defineProperty(player.element, "ended", { value: true, configurable: true });
+    const ready = player.initialize();
+    player.element.dispatchEvent(new Event("loadeddata"));
+    await ready;
+    player.element.dispatchEvent(new Event("ended"));
+    expect(hasPlayedToEnd(player.value)).toBe(true);
+    const calls = heard.mock.calls.length;
+    const container = document.createElement("div");
+    player.attach(container);
+    await player.dispose();
+    player.element.dispatchEvent(new Event("timeupdate"));
+    expect(heard.mock.calls.length).toBe(calls);
+    expect(container.childElementCount).toBe(0);
+  });
+});

@@ -1,0 +1,146 @@
+import type { AppLocalizations } from "../l10n/app-localizations";
+import { timeLeftFormatted } from "../style/format";
+import { KVActionButton } from "../style/kv-action-button";
+import { KVText } from "../style/kv-text";
+import { fitFontSize } from "./fit-text";
+import type { PinPadModel } from "./pin-pad-model";
+import { playColors } from "./play-colors";
+import "./game-finished-screen.css";
+
+export interface FinishedActions {
+  goToMissionSelection: () => void;
+  /** Asks the platform for a store review a while later, whatever screen shows by then. */
+  requestReviewLater: () => void;
+}
+
+/** Missions after whose win the players are asked for a review. */
+const reviewedMissions: ReadonlySet<string> = new Set(["mission1", "mission4"]);
+
+type FinishedState = "intro" | "won" | "lost" | "finished_after_timeout";
+
+interface StateLook {
+  headline: (t: AppLocalizations) => string;
+  text: (model: PinPadModel) => string | null;
+  showsTime: boolean;
+  button: (t: AppLocalizations) => string;
+}
+
+const looks: Record<FinishedState, StateLook> = {
+  intro: {
+    headline: (t) => t.introAttention,
+    text: (m) => m.currentMission.introText,
+    showsTime: false,
+    button: (t) => t.startGame,
+  },
+  won: {
+    headline: (t) => t.pinPadCongratulations,
+    text: (m) => m.currentMission.gameWonText,
+    showsTime: true,
+    button: (t) => t.pinPadTimesUpEnd,
+  },
+  lost: {
+    headline: (t) => t.pinPadTimesUp,
+    text: (m) => m.currentMission.gameOverText,
+    showsTime: false,
+    button: (t) => t.pinPadTimesUpContinueTrying,
+  },
+  finished_after_timeout: {
+    headline: (t) => t.pinPadMissionFinished,
+    text: () => null,
+    showsTime: true,
+    button: (t) => t.pinPadTimesUpEnd,
+  },
+};
+
+function lookOf(model: PinPadModel): StateLook {
+  return looks[model.stateName as FinishedState] ?? looks.intro;
+}
+
+export function finishedHeadline(model: PinPadModel, texts: AppLocalizations): string {
+  return lookOf(model).headline(texts);
+}
+
+export function hasScrollableText(model: PinPadModel): boolean {
+  const text = lookOf(model).text(model);
+  return text !== null && text !== "";
+}
+
+function stateColor(model: PinPadModel): string {
+  return model.stateName === "won" ? playColors.successGreen : playColors.failRed;
+}
+
+/** The button's action, by the state at the moment of the tap. */
+function finishedAction(model: PinPadModel, actions: FinishedActions): void {
+  switch (model.stateName) {
+    case "intro":
+      model.introTapped();
+      return;
+    case "won":
+      if (reviewedMissions.has(model.currentMission.id)) actions.requestReviewLater();
+      model.cancelMission();
+      return;
+    case "lost":
+      model.keepTrying();
+      return;
+    case "finished_after_timeout":
+      actions.goToMissionSelection();
+      return;
+  }
+}
+
+export function BlinkingFinishedHeadline({ text, color }: { text: string; color: string }) {
+  return (
+    <h1 className="kv-finished-headline" style={{ color }}>
+      {text}
+    </h1>
+  );
+}
+
+/** The intro and the three ends of a mission: headline, text, time and one button that leads on. */
+export function GameFinishedScreen({
+  model,
+  texts,
+  actions,
+}: {
+  model: PinPadModel;
+  texts: AppLocalizations;
+  actions: FinishedActions;
+}) {
+  const look = lookOf(model);
+  const color = stateColor(model);
+  const withText = hasScrollableText(model);
+  const time = timeLeftFormatted(model.timeLeftMs);
+  const label = look.button(texts);
+  return (
+    <div className="kv-finished-screen" data-state={model.stateName}>
+      <span className="kv-finished-gap" />
+      <BlinkingFinishedHeadline text={look.headline(texts)} color={color} />
+      <span className="kv-finished-gap" />
+      {withText && (
+        <div className="kv-finished-text" style={{ color }} data-testid="finished-text">
+          {look.text(model)}
+        </div>
+      )}
+      {look.showsTime && (
+        <div
+          className="kv-finished-time"
+          role="timer"
+          data-size={withText ? "xl" : "2xl"}
+          style={{ color, fontSize: fitFontSize(withText ? "var(--kv-xl)" : "calc(var(--kv-xl) * 2)", time) }}
+        >
+          {time}
+        </div>
+      )}
+      <div className="kv-finished-button-row">
+        <KVActionButton
+          color={playColors.actionOrange}
+          ariaLabel={label}
+          onPress={() => finishedAction(model, actions)}
+          className="kv-finished-button"
+        >
+          <KVText text={label} size="var(--kv-m)" color={playColors.lightestGray} />
+        </KVActionButton>
+      </div>
+    </div>
+  );
+}

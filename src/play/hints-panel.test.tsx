@@ -1,0 +1,135 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mission, phase, playing, useGameClock } from "../game/game-model-fixture";
+import type { GameStateModel } from "../game/game-state-model";
+import type { Mission } from "../mission/mission";
+import { useModel } from "../platform/react/use-model";
+import type { DecryptionSources } from "./encrypted-hint";
+import { HintsPanel } from "./hints-panel";
+import { hintCostText, minutesSeconds } from "./info-row";
+import { advance, texts } from "./play-test-support";
+
+beforeEach(() => useGameClock());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const glyphSources = (random: () => number): DecryptionSources => ({ random, glyph: () => "#" });
+
+function Panel({ model, sources }: { model: GameStateModel; sources?: DecryptionSources }) {
+  useModel(model);
+  return <HintsPanel model={model} texts={texts} sources={sources} />;
+}
+
+async function openPanel(chosen: Mission, sources?: DecryptionSources) {
+  const context = await playing(chosen);
+  context.model.toggleHints();
+  const view = render(<Panel model={context.model} sources={sources} />);
+  return { ...context, ...view };
+}
+
+const hintText = () => screen.getByTestId("hint-text").textContent;
+
+function missionWith(hints: string[], overrides: Partial<Mission> = {}) {
+  return mission({ phases: [phase("12345", 1, hints)], ...overrides });
+}
+
+describe("hints panel", () => {
+  it("titles the shown hint and offers the navigation it can take", async () => {
+    const { model } = await openPanel(missionWith(["a", "b", "c"]));
+    expect(screen.getByRole("heading").textContent).toBe("HINT 1 OF 3");
+    expect(screen.queryByRole("button", { name: "PREVIOUS" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "NEXT" }));
+    await advance(50);
+    expect(model.shownHintIndex).toBe(1);
+    expect(screen.getByRole("heading").textContent).toBe("HINT 2 OF 3");
+    expect(screen.getByRole("button", { name: "PREVIOUS" })).toBeTruthy();
+  });
+
+  it("blanks both navigation tiles for a single hint", async () => {
+    await openPanel(missionWith(["only"]));
+    expect(screen.getByRole("heading").textContent).toBe("HINT 1 OF 1");
+    expect(screen.queryByRole("button", { name: "PREVIOUS" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "NEXT" })).toBeNull();
+  });
+
+  it("shows a locked hint as glyphs that keep its spaces, and stores the text on the model", async () => {
+    const { model } = await openPanel(
+      missionWith(["go left\nnow"]),
+      glyphSources(() => 0.05),
+    );
+    expect(hintText()).toBe("## ########");
+    expect(model.displayedHint).toBe("## ########");
+  });
+
+  it("reveals an unlocked hint one draw at a time, continuing after the panel was closed", async () => {
+    let reveal = false;
+    const { model, rerender } = await openPanel(
+      missionWith(["abc"]),
+      glyphSources(() => (reveal ? 0.05 : 0.5)),
+    );
+    vi.setSystemTime(Date.now() + 300_000);
+    await advance(50);
+    expect(hintText()).toBe("###");
+    reveal = true;
+    act(() => model.notifyListeners());
+    expect(hintText()).toBe("abc");
+    model.displayedHint = "a#c";
+    model.toggleHints();
+    rerender(<div />);
+    model.toggleHints();
+    reveal = false;
+    rerender(<Panel model={model} sources={glyphSources(() => 0.5)} />);
+    expect(hintText()).toBe("a#c");
+  });
+
+  it("counts down to the next hint and prices it", async () => {
+    await openPanel(missionWith(["a", "b"], { hintPurchasesCostPerHint: 300_000 }));
+    expect(screen.getByText("DECRYPTION IN PROGRESS")).toBeTruthy();
+    expect(screen.getByText("05:00")).toBeTruthy();
+    expect(screen.getByText("-05:00:00")).toBeTruthy();
+    await advance(61_000);
+    expect(screen.getByText("03:59")).toBeTruthy();
+  });
+
+  it("buys the hint that unlocks next, and only that one", async () => {
+    const { model } = await openPanel(missionWith(["a", "b", "c"]));
+    await advance(50);
+    fireEvent.click(screen.getByRole("button", { name: /OVERRIDE/ }));
+    expect(model.hintsBought).toBe(1);
+    model.nextHint();
+    model.nextHint();
+    await advance(50);
+    fireEvent.click(screen.getByRole("button", { hidden: true, name: /OVERRIDE/ }));
+    expect(model.hintsBought).toBe(1);
+  });
+
+  it("leaves the middle part empty when purchases are not allowed", async () => {
+    await openPanel(missionWith(["a"], { hintPurchasesAllowed: false }));
+    expect(screen.queryByRole("button", { name: /OVERRIDE/ })).toBeNull();
+    expect(screen.getByText("DECRYPTION IN PROGRESS")).toBeTruthy();
+  });
+
+  it("survives a hint interval that is not positive", async () => {
+    await openPanel(missionWith(["a", "b"], { hintAfterMilliseconds: 0 }));
+    await advance(50);
+    expect(screen.getByRole("button", { name: "RETURN" })).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity/);
+  });
+});
+
+describe("hint time texts", () => {
+  it.each([
+    [300_000, "05:00"],
+    [61_999, "01:01"],
+    [0, "00:00"],
+    [Number.NaN, "00:00"],
+  ])("%d ms read %s", (ms, text) => {
+    expect(minutesSeconds(ms)).toBe(text);
+  });
+
+  it("writes a cost of five minutes as -05:00:00", () => {
+    expect(hintCostText(300_000)).toBe("-05:00:00");
+  });
+});

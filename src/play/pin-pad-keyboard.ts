@@ -1,0 +1,52 @@
+/** The part of a keyboard event the pin pad reads. */
+export interface PinPadKey {
+  readonly key: string;
+  readonly code: string;
+  readonly repeat: boolean;
+}
+
+export interface PinPadKeyTarget {
+  enterDigit(digit: string): unknown;
+  removeDigit(): unknown;
+  pinCheck(): unknown;
+}
+
+/** The hardware keys of the pin pad, with the set of keys held down, so holding a key enters it once. */
+export class PinPadKeyboard {
+  private readonly held = new Set<string>();
+
+  constructor(private readonly target: PinPadKeyTarget) {}
+
+  /** Returns whether the press was one of ours (its default action should then be prevented). */
+  keyDown(event: PinPadKey): boolean {
+    const id = keyId(event);
+    if (event.repeat || this.held.has(id)) return isOurKey(event);
+    this.held.add(id);
+    const action = actionFor(event);
+    if (!action) return false;
+    action(this.target);
+    return true;
+  }
+
+  keyUp(event: PinPadKey): void {
+    this.held.delete(keyId(event));
+  }
+}
+
+function keyId(event: PinPadKey): string {
+  return event.code || event.key;
+}
+
+function isOurKey(event: PinPadKey): boolean {
+  return actionFor(event) !== undefined;
+}
+
+/** The keypad's keys have labels of their own ("Numpad7", "NumpadEnter") and do nothing. */
+function actionFor(event: PinPadKey): ((target: PinPadKeyTarget) => unknown) | undefined {
+  if (event.code.startsWith("Numpad")) return undefined;
+  if (event.key === "Enter") return (target) => target.pinCheck();
+  if (event.key === "Backspace") return (target) => target.removeDigit();
+  if (event.key.length === 1 && "0123456789".includes(event.key))
+    return (target) => target.enterDigit(event.key);
+  return undefined;
+}

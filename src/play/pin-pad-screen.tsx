@@ -1,0 +1,59 @@
+import { type FocusEvent, type KeyboardEvent, useEffect, useRef, useState } from "react";
+import type { AppLocalizations } from "../l10n/app-localizations";
+import { FlashLayer } from "./flash-layer";
+import { PinPadKeyboard } from "./pin-pad-keyboard";
+import type { PinPadModel } from "./pin-pad-model";
+import { type PlayActions, screenForState } from "./screen-for-state";
+import "./pin-pad.css";
+
+/**
+ * The screen of a running mission: the keyboard focus region around the 1.4 : 1 play area, which
+ * shows what the game state asks for under the flash overlay.
+ */
+export function PinPadScreen({
+  model,
+  texts,
+  actions,
+}: {
+  model: PinPadModel;
+  texts: AppLocalizations;
+  actions: PlayActions;
+}) {
+  const region = useRef<HTMLDivElement>(null);
+  const [keyboard] = useState(() => new PinPadKeyboard(model));
+  // A tapped button that disappears (START, a hints tile) drops the focus on the page body.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) region.current?.focus({ preventScroll: true });
+  });
+  const onKeyDown = (event: KeyboardEvent) => {
+    event.stopPropagation();
+    if (keyboard.keyDown(event)) event.preventDefault();
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    event.stopPropagation();
+    keyboard.keyUp(event);
+  };
+  // Keys typed after a tap elsewhere must still reach the pin pad.
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !event.currentTarget.contains(next))
+      event.currentTarget.focus({ preventScroll: true });
+  };
+  return (
+    <div
+      ref={region}
+      className="kv-pin-pad-screen kv-play"
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+      onBlur={onBlur}
+      data-state={model.stateName}
+    >
+      <div className="kv-play-area">
+        {screenForState(model.stateName, model, texts, actions)}
+        <FlashLayer model={model} />
+      </div>
+    </div>
+  );
+}

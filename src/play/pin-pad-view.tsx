@@ -1,0 +1,32 @@
+import type { AppLocalizations } from "../l10n/app-localizations";
+import { DisplayRow } from "./display-row";
+import { HintsPanel } from "./hints-panel";
+import { KeyBand } from "./key-band";
+import { type OptionActions, OptionButtons } from "./option-buttons";
+import type { PinPadModel } from "./pin-pad-model";
+
+/** The pin pad in its three bands (1/5, 2/5, 2/5), with the hints panel over it while open. */
+export function PinPadView({
+  model,
+  texts,
+  actions,
+}: {
+  model: PinPadModel;
+  texts: AppLocalizations;
+  actions: OptionActions;
+}) {
+  return (
+    <div className="kv-pin-pad">
+      <div className="kv-band kv-option-band">
+        <OptionButtons model={model} texts={texts} actions={actions} />
+      </div>
+      <div className="kv-band kv-display-band">
+        <DisplayRow model={model} />
+      </div>
+      <div className="kv-band kv-key-band">
+        <KeyBand model={model} />
+      </div>
+      {model.hintsVisible && <HintsPanel model={model} texts={texts} />}
+    </div>
+  );
+}

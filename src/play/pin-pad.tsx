@@ -1,0 +1,54 @@
+import { useMemo } from "react";
+import { Navigator } from "../app/navigator";
+import { AudioController } from "../audio/audio-controller";
+import { GameStateModel } from "../game/game-state-model";
+import { useTexts } from "../l10n/texts-context";
+import { UrlLauncher } from "../platform/launcher/url-launcher";
+import { useService } from "../platform/react/services-context";
+import { useModel } from "../platform/react/use-model";
+import { StoreReview } from "../platform/review/store-review";
+import { ResponsiveLayout } from "../style/responsive-layout";
+import { PinPadScreen } from "./pin-pad-screen";
+import type { PlayActions } from "./screen-for-state";
+
+const reviewDelayMs = 2000;
+
+/**
+ * The route of a running mission: the one subscription to the game model, whose every
+ * announcement redraws the pin pad tree. Upright windows get the landscape pin pad turned.
+ */
+export function PinPad() {
+  const model = useModel(useService(GameStateModel));
+  const texts = useTexts();
+  const actions = usePlayActions();
+  const screen = <PinPadScreen model={model} texts={texts} actions={actions} />;
+  return (
+    <div className="kv-pin-pad-page">
+      <ResponsiveLayout
+        landscape={screen}
+        portrait={
+          <div className="kv-pin-pad-portrait">
+            <div className="kv-pin-pad-rotated">{screen}</div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function usePlayActions(): PlayActions {
+  const audio = useService(AudioController);
+  const launcher = useService(UrlLauncher);
+  const review = useService(StoreReview);
+  const navigator = useService(Navigator);
+  return useMemo(
+    () => ({
+      replayNarrative: () => void audio.replayNarrative(),
+      toggleMusic: () => void audio.toggleMusic(),
+      openLink: (url: string) => launcher.open(url),
+      goToMissionSelection: () => navigator.go("/play"),
+      requestReviewLater: () => review.requestReviewLater(reviewDelayMs),
+    }),
+    [audio, launcher, review, navigator],
+  );
+}
