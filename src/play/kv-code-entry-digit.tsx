@@ -18,9 +18,26 @@ const GhostLayer = memo(function GhostLayer() {
 
 /** One cell of the entered code: ghost segments, the entered digit, and its white check flash. */
 export function KVCodeEntryDigit({ model, position }: { model: PinPadModel; position: number }) {
-  const digit = model.currentPin.charAt(position);
-  const entered = position < model.currentPin.length;
-  const lit = model.digitFlash && position === model.checkedDigitIndex;
+  return (
+    <CodeCell
+      digit={model.currentPin.charAt(position)}
+      lit={model.digitFlash && position === model.checkedDigitIndex}
+      flashing={model.digitFlash}
+    />
+  );
+}
+
+/** Redrawn only when what it shows changes, not at every tick. */
+const CodeCell = memo(function CodeCell({
+  digit,
+  lit,
+  flashing,
+}: {
+  digit: string;
+  lit: boolean;
+  flashing: boolean;
+}) {
+  const entered = digit !== "";
   return (
     <div className="kv-code-entry-digit" role="img" aria-label={entered ? digit : "-"}>
       <div className="kv-digit-box">
@@ -30,7 +47,7 @@ export function KVCodeEntryDigit({ model, position }: { model: PinPadModel; posi
           <span
             className="kv-digit-layer kv-digit-check"
             data-testid="digit-check"
-            style={{ opacity: lit ? 1 : 0, transitionDuration: model.digitFlash ? "1ms" : "1300ms" }}
+            style={{ opacity: lit ? 1 : 0, transitionDuration: flashing ? "1ms" : "1300ms" }}
           >
             {digit}
           </span>
@@ -38,4 +55,4 @@ export function KVCodeEntryDigit({ model, position }: { model: PinPadModel; posi
       </div>
     </div>
   );
-}
+});

@@ -1,13 +1,15 @@
+import { memo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { fitFontSize } from "./fit-text";
-import { currentHints, type PinPadModel } from "./pin-pad-model";
+import { availableHints, currentHints, type PinPadModel } from "./pin-pad-model";
+import { useLatestAction } from "./use-latest-action";
 
 export function hintsButtonLabel(model: PinPadModel, texts: AppLocalizations, returnMode: boolean): string {
   if (model.exitQuestionShown) return "";
   if (returnMode) return texts.pinPadHintReturn;
   const total = currentHints(model).length;
   const word = total === 1 ? texts.pinPadHintSingular : texts.pinPadHintsPlural;
-  return `${model.numberOfAvailableHints()}/${total} ${word}`;
+  return `${availableHints(model)}/${total} ${word}`;
 }
 
 /** The wide tile that opens and closes the hints panel; its count is taken afresh at every redraw. */
@@ -20,8 +22,27 @@ export function KVHintsButton({
   texts: AppLocalizations;
   returnMode: boolean;
 }) {
-  const label = hintsButtonLabel(model, texts, returnMode);
-  const inert = model.exitQuestionShown;
+  const onClick = useLatestAction(() => {
+    if (!model.exitQuestionShown) model.toggleHints();
+  });
+  return (
+    <HintsTile
+      label={hintsButtonLabel(model, texts, returnMode)}
+      inert={model.exitQuestionShown}
+      onClick={onClick}
+    />
+  );
+}
+
+const HintsTile = memo(function HintsTile({
+  label,
+  inert,
+  onClick,
+}: {
+  label: string;
+  inert: boolean;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
@@ -29,9 +50,7 @@ export function KVHintsButton({
       aria-label={label || undefined}
       aria-hidden={inert ? true : undefined}
       tabIndex={inert ? -1 : undefined}
-      onClick={() => {
-        if (!model.exitQuestionShown) model.toggleHints();
-      }}
+      onClick={onClick}
     >
       <span
         className="kv-label kv-hints-label"
@@ -41,4 +60,4 @@ export function KVHintsButton({
       </span>
     </button>
   );
-}
+});

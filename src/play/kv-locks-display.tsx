@@ -1,4 +1,5 @@
 import { Lock, LockOpen } from "lucide-react";
+import { memo } from "react";
 import type { PinPadModel } from "./pin-pad-model";
 import { playColors } from "./play-colors";
 
@@ -10,14 +11,31 @@ export function lockColor(index: number, currentPhaseIndex: number): string {
 
 /** One padlock: open and dark for a solved phase, white for the current one, red-orange ahead. */
 export function KVLockDisplay({ model, index }: { model: PinPadModel; index: number }) {
-  const open = index < model.currentPhaseIndex;
+  return (
+    <Padlock
+      index={index}
+      open={index < model.currentPhaseIndex}
+      color={lockColor(index, model.currentPhaseIndex)}
+    />
+  );
+}
+
+const Padlock = memo(function Padlock({
+  index,
+  open,
+  color,
+}: {
+  index: number;
+  open: boolean;
+  color: string;
+}) {
   const Icon = open ? LockOpen : Lock;
   return (
     <span className="kv-lock" data-testid="lock" data-open={open} data-phase={index}>
-      <Icon color={lockColor(index, model.currentPhaseIndex)} width="100%" height="100%" aria-hidden />
+      <Icon color={color} width="100%" height="100%" aria-hidden />
     </span>
   );
-}
+});
 
 /** The locks of every phase, centred side by side. */
 export function KVLocksDisplay({ model }: { model: PinPadModel }) {

@@ -1,4 +1,6 @@
+import { memo } from "react";
 import { fitFontSize, spokenLabel } from "./fit-text";
+import { useLatestAction } from "./use-latest-action";
 
 export interface KVOptionButtonProps {
   label: string;
@@ -16,8 +18,26 @@ export function isHighlighted(blinking: boolean, nowMs: number): boolean {
 
 /** A square option tile; a one-line label fills 20 % of its height, a two-line one 40 %. */
 export function KVOptionButton({ label, action, blinking, ariaLabel, now = Date.now }: KVOptionButtonProps) {
+  const onClick = useLatestAction(action);
+  return (
+    <OptionTile
+      label={label}
+      name={ariaLabel ?? spokenLabel(label)}
+      highlighted={isHighlighted(blinking, now())}
+      onClick={onClick}
+    />
+  );
+}
+
+interface OptionTileProps {
+  label: string;
+  name: string;
+  highlighted: boolean;
+  onClick: () => void;
+}
+
+const OptionTile = memo(function OptionTile({ label, name, highlighted, onClick }: OptionTileProps) {
   const share = label.includes("\n") ? 40 : 20;
-  const name = ariaLabel ?? spokenLabel(label);
   return (
     <button
       type="button"
@@ -25,13 +45,11 @@ export function KVOptionButton({ label, action, blinking, ariaLabel, now = Date.
       aria-label={name || undefined}
       aria-hidden={name ? undefined : true}
       tabIndex={name ? undefined : -1}
-      onClick={action}
+      onClick={onClick}
     >
       <span
         className="kv-option-highlight"
-        style={{
-          backgroundColor: isHighlighted(blinking, now()) ? "var(--kv-action-orange)" : "transparent",
-        }}
+        style={{ backgroundColor: highlighted ? "var(--kv-action-orange)" : "transparent" }}
       />
       {label && (
         <span
@@ -44,4 +62,4 @@ export function KVOptionButton({ label, action, blinking, ariaLabel, now = Date.
       )}
     </button>
   );
-}
+});
