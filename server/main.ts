@@ -1,15 +1,30 @@
-import { createServer } from "node:http";
-import { resolve } from "node:path";
+import { createServer, type Server } from "node:http";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { securityHeaders } from "./security-headers";
 import { staticHandler } from "./static-files";
 
-const here = new URL(".", import.meta.url).pathname;
+const here = dirname(fileURLToPath(import.meta.url));
 const appPort = Number(process.env.PORT ?? 8080);
 const makerPort = Number(process.env.MAKER_PORT ?? 8787);
 const appRoot = resolve(process.env.APP_DIST ?? resolve(here, "../dist"));
 const makerRoot = resolve(process.env.MAKER_ROOT ?? resolve(here, "generated"));
+// The maker's server the app was built against; its media and files are the only remote ones allowed.
+const makerOrigin = process.env.MAKER_ORIGIN ?? `http://localhost:${makerPort}`;
 
-const app = createServer(staticHandler({ root: appRoot, fallback: "index.html" }));
-const maker = createServer(staticHandler({ root: makerRoot, cors: true }));
+function start(server: Server, port: number, what: string): void {
+  server.on("error", (error) => {
+    console.error(`${what} could not listen on port ${port}: ${error.message}`);
+    process.exit(1);
+  });
+  server.listen(port, () => console.log(`${what} on http://localhost:${port}`));
+}
 
-app.listen(appPort, () => console.log(`Korvane app on http://localhost:${appPort}`));
-maker.listen(makerPort, () => console.log(`Maker's web server on http://localhost:${makerPort}`));
+start(
+  createServer(
+    staticHandler({ root: appRoot, fallback: "index.html", headers: securityHeaders(makerOrigin) }),
+  ),
+  appPort,
+  "Korvane app",
+);
+start(createServer(staticHandler({ root: makerRoot, cors: true })), makerPort, "Maker's web server");

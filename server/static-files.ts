@@ -1,5 +1,5 @@
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
 
@@ -51,7 +51,8 @@ export function resolveInside(root: string, urlPath: string): string | null {
     return null;
   }
   if (decoded.includes("\0") || decoded.includes("\\")) return null;
-  if (decoded.split("/").some((segment) => segment === "..")) return null;
+  // ".." never; other dot names (".git", ".stamp") are not for the public either.
+  if (decoded.split("/").some((segment) => segment.startsWith("."))) return null;
   const base = resolve(root);
   const target = resolve(base, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
   if (target !== base && !target.startsWith(base + sep)) return null;
@@ -63,38 +64,56 @@ interface ByteRange {
   end: number;
 }
 
-/** Parses a single "bytes=" range; undefined when absent, null when unsatisfiable. */
+/**
+ * Parses a single "bytes=" range: undefined when absent or not understood (the whole file is sent,
+ * as a server may ignore a range it does not support, e.g. several ranges), null when unsatisfiable.
+ */
 export function parseRange(header: string | undefined, size: number): ByteRange | null | undefined {
   if (!header) return undefined;
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === "" && match[2] === "")) return null;
-  let start: number;
-  let end: number;
+  if (!match || (match[1] === "" && match[2] === "")) return undefined;
   if (match[1] === "") {
     const suffix = Number(match[2]);
-    if (suffix === 0) return null;
-    start = Math.max(0, size - suffix);
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === "" ? size - 1 : Math.min(Number(match[2]), size - 1);
+    if (suffix === 0 || size === 0) return null;
+    return { start: Math.max(0, size - suffix), end: size - 1 };
   }
-  if (start > end || start >= size) return null;
-  return { start, end };
+  const start = Number(match[1]);
+  if (match[2] !== "" && Number(match[2]) < start) return undefined;
+  if (start >= size) return null;
+  return { start, end: match[2] === "" ? size - 1 : Math.min(Number(match[2]), size - 1) };
 }
 
-async function fileAt(path: string | null): Promise<{ path: string; size: number; mtime: Date } | null> {
+/** The regular file at path, or null; a symbolic link that points out of root counts as missing. */
+async function fileAt(
+  root: string,
+  path: string | null,
+): Promise<{ path: string; size: number; mtime: Date } | null> {
   if (!path) return null;
   try {
-    const info = await stat(path);
-    return info.isFile() ? { path, size: info.size, mtime: info.mtime } : null;
+    const [realRoot, real] = await Promise.all([realpath(root), realpath(path)]);
+    if (!real.startsWith(realRoot + sep)) return null;
+    const info = await stat(real);
+    return info.isFile() ? { path: real, size: info.size, mtime: info.mtime } : null;
   } catch {
     return null;
   }
 }
 
 export function staticHandler(options: StaticOptions) {
+  const serve = serveFile(options);
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    try {
+      await serve(req, res);
+    } catch {
+      if (!res.headersSent) res.writeHead(500, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end();
+    }
+  };
+}
+
+function serveFile(options: StaticOptions) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    res.setHeader("X-Content-Type-Options", "nosniff");
     for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
     if (options.cors) {
       res.setHeader("Access-Control-Allow-Origin", "*");
@@ -111,9 +130,9 @@ export function staticHandler(options: StaticOptions) {
       return;
     }
     const rawPath = (req.url ?? "/").split("?")[0]!.split("#")[0]!;
-    let file = await fileAt(resolveInside(options.root, rawPath));
+    let file = await fileAt(options.root, resolveInside(options.root, rawPath));
     if (!file && options.fallback && extname(rawPath) === "" && resolveInside(options.root, rawPath)) {
-      file = await fileAt(resolve(options.root, options.fallback));
+      file = await fileAt(options.root, resolve(options.root, options.fallback));
     }
     if (!file) {
       res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");

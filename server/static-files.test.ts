@@ -1,0 +1,192 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { createServer, request, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { parseRange, resolveInside, staticHandler } from "./static-files";
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+let dir: string;
+let root: string;
+let server: Server;
+let port: number;
+
+// Raw requests: fetch and URL would normalise "..", which is exactly what must be tested unnormalised.
+function get(path: string, headers: Record<string, string> = {}, method = "GET"): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
+      let body = "";
+      res.setEncoding("latin1");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => resolve({ status: res.statusCode!, headers: res.headers, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "static-files-"));
+  root = join(dir, "root");
+  mkdirSync(join(root, "download/narrative"), { recursive: true });
+  writeFileSync(join(root, "download/narrative/en_m_intro.mp3"), "0123456789");
+  writeFileSync(join(root, "empty.txt"), "");
+  writeFileSync(join(root, ".stamp"), "x");
+  writeFileSync(join(dir, "secret.json"), "SECRET");
+  symlinkSync(join(dir, "secret.json"), join(root, "download/link.json"));
+  server = createServer(staticHandler({ root, cors: true }));
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const file = "/download/narrative/en_m_intro.mp3";
+
+describe("staticHandler", () => {
+  it("serves a whole file with its type, length and CORS headers", async () => {
+    const answer = await get(file, { Origin: "http://elsewhere.test" });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe("0123456789");
+    expect(answer.headers["content-type"]).toBe("audio/mpeg");
+    expect(answer.headers["content-length"]).toBe("10");
+    expect(answer.headers["accept-ranges"]).toBe("bytes");
+    expect(answer.headers["access-control-allow-origin"]).toBe("*");
+    expect(answer.headers["access-control-expose-headers"]).toContain("Content-Range");
+  });
+
+  it.each([
+    ["bytes=2-5", "2345", "bytes 2-5/10"],
+    ["bytes=7-", "789", "bytes 7-9/10"],
+    ["bytes=-3", "789", "bytes 7-9/10"],
+    ["bytes=-30", "0123456789", "bytes 0-9/10"],
+    ["bytes=8-100", "89", "bytes 8-9/10"],
+  ])("answers range %s with 206", async (range, body, contentRange) => {
+    const answer = await get(file, { Range: range });
+    expect(answer.status).toBe(206);
+    expect(answer.body).toBe(body);
+    expect(answer.headers["content-range"]).toBe(contentRange);
+    expect(answer.headers["content-length"]).toBe(String(body.length));
+  });
+
+  it.each(["bytes=10-", "bytes=50-60", "bytes=-0"])(
+    "answers unsatisfiable range %s with 416",
+    async (range) => {
+      const answer = await get(file, { Range: range });
+      expect(answer.status).toBe(416);
+      expect(answer.headers["content-range"]).toBe("bytes */10");
+    },
+  );
+
+  it.each(["bytes=0-1,4-5", "bytes=5-2", "items=0-1"])(
+    "ignores range %s it does not support",
+    async (range) => {
+      const answer = await get(file, { Range: range });
+      expect(answer.status).toBe(200);
+      expect(answer.body).toBe("0123456789");
+    },
+  );
+
+  it("answers HEAD with the headers of GET and no body", async () => {
+    const answer = await get(file, {}, "HEAD");
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-length"]).toBe("10");
+    expect(answer.body).toBe("");
+  });
+
+  it("answers a CORS preflight and refuses other methods", async () => {
+    expect((await get(file, { Origin: "http://a.test" }, "OPTIONS")).status).toBe(204);
+    const post = await get(file, {}, "POST");
+    expect(post.status).toBe(405);
+    expect(post.headers.allow).toBe("GET, HEAD");
+  });
+
+  it.each(["/download/narrative/none.mp3", "/download", "/download/", "/", "/empty.txt/x"])(
+    "answers %s with 404 and lists nothing",
+    async (path) => {
+      const answer = await get(path);
+      expect(answer.status).toBe(404);
+      expect(answer.body).not.toContain("narrative");
+    },
+  );
+
+  it.each([
+    "/download/../package.json",
+    "/download/../../secret.json",
+    "/download/%2e%2e%2f%2e%2e%2fsecret.json",
+    "/download/%2e%2e/%2e%2e/secret.json",
+    "/download/..%2f..%2fsecret.json",
+    "/download/%2E%2E%2F..%2Fsecret.json",
+    "/download/narrative/en_m_intro.mp3%00.txt",
+    "/download/..%5c..%5csecret.json",
+    "/download\\..\\..\\secret.json",
+    "/%252e%252e/secret.json",
+    "/download/link.json",
+    "/.stamp",
+    "/%",
+  ])("never serves outside the root: %s", async (path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain("SECRET");
+  });
+
+  it("serves an empty file as 200 with no body", async () => {
+    const answer = await get("/empty.txt");
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-length"]).toBe("0");
+  });
+
+  it("falls back to the app page for routes without an extension only", async () => {
+    writeFileSync(join(root, "index.html"), "<app>");
+    const app = createServer(staticHandler({ root, fallback: "index.html" }));
+    await new Promise<void>((resolve) => app.listen(0, "127.0.0.1", resolve));
+    const saved = port;
+    port = (app.address() as AddressInfo).port;
+    try {
+      const route = await get("/play/pinpad");
+      expect(route.status).toBe(200);
+      expect(route.body).toBe("<app>");
+      expect(route.headers["access-control-allow-origin"]).toBeUndefined();
+      expect((await get("/missing.js")).status).toBe(404);
+      expect((await get("/../secret")).status).toBe(404);
+    } finally {
+      port = saved;
+      await new Promise((resolve) => app.close(resolve));
+    }
+  });
+});
+
+describe("resolveInside", () => {
+  it("keeps paths below the root", () => {
+    expect(resolveInside("/srv/root", "/a/b.mp3")).toBe("/srv/root/a/b.mp3");
+    expect(resolveInside("/srv/root", "//a/b.mp3")).toBe("/srv/root/a/b.mp3");
+  });
+
+  it.each(["/../x", "/a/%2e%2e/x", "/a\\b", "/a%00", "/%E0%A4%A"])("refuses %s", (path) => {
+    expect(resolveInside("/srv/root", path)).toBeNull();
+  });
+});
+
+describe("parseRange", () => {
+  it.each([
+    [undefined, 10, undefined],
+    ["bytes=0-0", 10, { start: 0, end: 0 }],
+    ["bytes=-1", 10, { start: 9, end: 9 }],
+    ["bytes=0-", 0, null],
+    ["bytes=-5", 0, null],
+  ])("parses %s of a %i-byte file", (header, size, expected) => {
+    expect(parseRange(header, size)).toEqual(expected);
+  });
+});
