@@ -1,0 +1,148 @@
+// @vitest-environment node
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { catalogueFileName, catalogueJson, writeCatalogues } from "./catalogue";
+import { type Language, languages } from "./languages";
+
+const packagedDir = join(process.cwd(), "public/assets/json");
+const missionKeys = [
+  "title",
+  "id",
+  "subtitle",
+  "difficulty",
+  "duration",
+  "players_min",
+  "players_max",
+  "hint_after_milliseconds",
+  "hint_purchases_allowed",
+  "hint_purchases_cost_per_hint",
+  "phases",
+  "intro_text",
+  "game_over_text",
+  "game_won_text",
+  "intro_mp3",
+  "won_mp3",
+  "gameover_mp3",
+];
+const phaseKeys = ["id", "pin", "link", "mp3", "hints"];
+const integerKeys = [
+  "difficulty",
+  "duration",
+  "players_min",
+  "players_max",
+  "hint_after_milliseconds",
+  "hint_purchases_cost_per_hint",
+];
+const textKeys = ["title", "id", "subtitle", "intro_text", "game_over_text", "game_won_text"];
+const addressKeys = ["intro_mp3", "won_mp3", "gameover_mp3"];
+
+type Json = Record<string, unknown>;
+const parsed = (lang: Language) => JSON.parse(catalogueJson(lang)) as Json[];
+
+/** The app's reading rules: every key present and non-null, integers without fraction, texts as strings. */
+function assertReadable(mission: Json): void {
+  expect(Object.keys(mission)).toEqual(missionKeys);
+  for (const key of integerKeys) expect(Number.isInteger(mission[key]), key).toBe(true);
+  expect(typeof mission.hint_purchases_allowed).toBe("boolean");
+  for (const key of textKeys) expect((mission[key] as string).trim(), key).not.toBe("");
+  for (const key of addressKeys) expect(typeof mission[key]).toBe("string");
+  const phases = mission.phases as Json[];
+  expect(phases.length).toBeGreaterThan(0);
+  for (const phase of phases) {
+    expect(Object.keys(phase)).toEqual(phaseKeys);
+    expect(phase.pin).toMatch(/^\d{5}$/);
+    expect(typeof phase.link).toBe("string");
+    expect(phase.mp3).toBe("");
+    const hints = phase.hints as string[];
+    expect(hints.length).toBeGreaterThanOrEqual(2);
+    expect(hints.length).toBeLessThanOrEqual(4);
+    for (const hint of hints) expect(hint.trim()).not.toBe("");
+  }
+}
+
+/** What must be the same in every language: everything but the texts, and the shape of the addresses. */
+function rules(mission: Json) {
+  const { title, subtitle, intro_text, game_over_text, game_won_text, phases, ...rest } = mission;
+  return {
+    ...rest,
+    intro_mp3: (rest.intro_mp3 as string).replace(/\/[a-z]{2}_/, "/LANG_"),
+    phases: (phases as Json[]).map((p) => ({
+      ...p,
+      link: (p.link as string).replace(/\/[a-z]{2}_/, "/LANG_"),
+      hints: (p.hints as string[]).length,
+    })),
+  };
+}
+
+describe("mission catalogues", () => {
+  it.each(languages)("%s follows the app's reading rules", (lang) => {
+    const missions = parsed(lang);
+    expect(missions.map((m) => m.id)).toEqual(Array.from({ length: 10 }, (_, i) => `mission${i + 1}`));
+    for (const mission of missions) assertReadable(mission);
+  });
+
+  it.each(languages.filter((l) => l !== "en"))("%s has the same ids, codes and rules as en", (lang) => {
+    expect(parsed(lang).map(rules)).toEqual(parsed("en").map(rules));
+  });
+
+  it("is written in each language, not copied", () => {
+    const byMission = languages.map((lang) => parsed(lang).map((m) => m.intro_text));
+    for (let i = 0; i < 10; i++) {
+      expect(new Set(byMission.map((intros) => intros[i])).size).toBe(languages.length);
+    }
+  });
+
+  it("varies phases, durations, difficulty, players and hint rules across the missions", () => {
+    const missions = parsed("en");
+    const phaseCounts = new Set(missions.map((m) => (m.phases as Json[]).length));
+    expect([...phaseCounts].sort()).toEqual([1, 2, 3, 4, 5]);
+    expect(new Set(missions.map((m) => m.difficulty))).toEqual(new Set([1, 2, 3, 4, 5]));
+    const durations = missions.map((m) => m.duration as number);
+    expect([Math.min(...durations), Math.max(...durations)]).toEqual([10, 60]);
+    expect(Math.min(...missions.map((m) => m.players_min as number))).toBe(1);
+    expect(Math.max(...missions.map((m) => m.players_max as number))).toBe(6);
+    for (const m of missions) expect(m.players_min as number).toBeLessThanOrEqual(m.players_max as number);
+    const intervals = missions.map((m) => m.hint_after_milliseconds as number);
+    expect([Math.min(...intervals), Math.max(...intervals)]).toEqual([60000, 600000]);
+    const buying = missions.filter((m) => m.hint_purchases_allowed);
+    expect(buying.length).toBeGreaterThan(0);
+    for (const m of buying) expect(m.hint_purchases_cost_per_hint as number).toBeGreaterThan(0);
+  });
+
+  it("streams exactly one intro from an override address on the embedded server", () => {
+    const overridden = parsed("de").filter((m) => m.intro_mp3 !== "");
+    expect(overridden.map((m) => m.intro_mp3)).toEqual([
+      "http://localhost:8787/download/narrative/override/de_mission7_intro.mp3",
+    ]);
+    for (const m of parsed("de")) expect([m.won_mp3, m.gameover_mp3]).toEqual(["", ""]);
+  });
+
+  it("links some phases to a companion sheet on the embedded server and leaves the others empty", () => {
+    const links = parsed("fr").flatMap((m) => (m.phases as Json[]).map((p) => p.link as string));
+    const linked = links.filter((l) => l !== "");
+    expect(linked.length).toBeGreaterThan(0);
+    expect(linked.length).toBeLessThan(links.length);
+    for (const link of linked)
+      expect(link).toMatch(
+        /^http:\/\/localhost:8787\/download\/missions\/links\/fr_mission\d+_phase\d\.pdf$/,
+      );
+  });
+
+  it("writes the same bytes on every run, and the packaged catalogues are up to date", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "catalogues-"));
+    try {
+      const written = await writeCatalogues(dir);
+      expect(written).toHaveLength(languages.length);
+      for (const lang of languages) {
+        const text = await readFile(join(dir, catalogueFileName(lang)), "utf8");
+        expect(text).toBe(catalogueJson(lang));
+        expect(text.endsWith("]\n")).toBe(true);
+        expect(await readFile(join(packagedDir, catalogueFileName(lang)), "utf8")).toBe(text);
+      }
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});

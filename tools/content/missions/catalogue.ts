@@ -1,0 +1,89 @@
+import { mkdir, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import { type Language, languages } from "./languages";
+import type { MissionSource } from "./mission-source";
+import { missions } from "./missions";
+import { phaseHints } from "./phase-hints";
+import { makersServer, narrationOverridePath, phaseLinkPath } from "./server-addresses";
+
+/** A catalogue record with the keys in the order the app's readers expect. */
+export interface CatalogueMission {
+  title: string;
+  id: string;
+  subtitle: string;
+  difficulty: number;
+  duration: number;
+  players_min: number;
+  players_max: number;
+  hint_after_milliseconds: number;
+  hint_purchases_allowed: boolean;
+  hint_purchases_cost_per_hint: number;
+  phases: CataloguePhase[];
+  intro_text: string;
+  game_over_text: string;
+  game_won_text: string;
+  intro_mp3: string;
+  won_mp3: string;
+  gameover_mp3: string;
+}
+
+export interface CataloguePhase {
+  id: string;
+  pin: string;
+  link: string;
+  mp3: string;
+  hints: string[];
+}
+
+export function catalogueMission(m: MissionSource, lang: Language): CatalogueMission {
+  return {
+    title: m.title[lang],
+    id: m.id,
+    subtitle: m.subtitle[lang],
+    difficulty: m.difficulty,
+    duration: m.duration,
+    players_min: m.playersMin,
+    players_max: m.playersMax,
+    hint_after_milliseconds: m.hintAfterMilliseconds,
+    hint_purchases_allowed: m.hintPurchasesAllowed,
+    hint_purchases_cost_per_hint: m.hintPurchasesCostPerHint,
+    phases: m.phases.map((p, i) => ({
+      id: `phase${i + 1}`,
+      pin: p.puzzle.answer(),
+      link: p.link ? `${makersServer}/${phaseLinkPath(lang, m.id, i + 1)}` : "",
+      mp3: "",
+      hints: phaseHints(p, lang),
+    })),
+    intro_text: m.intro[lang],
+    game_over_text: m.gameOver[lang],
+    game_won_text: m.won[lang],
+    intro_mp3: m.introOverride ? `${makersServer}/${narrationOverridePath(lang, m.id, "intro")}` : "",
+    won_mp3: "",
+    gameover_mp3: "",
+  };
+}
+
+/** The catalogue file of one language: 2-space JSON with a trailing newline. */
+export function catalogueJson(lang: Language): string {
+  return `${JSON.stringify(
+    missions.map((m) => catalogueMission(m, lang)),
+    null,
+    2,
+  )}\n`;
+}
+
+export function catalogueFileName(lang: Language): string {
+  return `missions_${lang}.json`;
+}
+
+/** Writes missions_<code>.json for every language into `outDir` (the app's public/assets/json); returns the paths. */
+export async function writeCatalogues(outDir: string): Promise<string[]> {
+  await mkdir(outDir, { recursive: true });
+  return Promise.all(
+    languages.map(async (lang) => {
+      const path = join(outDir, catalogueFileName(lang));
+      await writeFile(path, catalogueJson(lang), "utf8");
+      return path;
+    }),
+  );
+}

@@ -1,0 +1,150 @@
+import type { MissionSource } from "../mission-source";
+import { arithmeticPuzzle } from "../puzzles/arithmetic-puzzle";
+import { clockPuzzle } from "../puzzles/clock-puzzle";
+
+/** A heist: two locks between the crew and the vault. */
+export const mission1: MissionSource = {
+  id: "mission1",
+  difficulty: 1,
+  duration: 20,
+  playersMin: 1,
+  playersMax: 4,
+  hintAfterMilliseconds: 120000,
+  hintPurchasesAllowed: false,
+  hintPurchasesCostPerHint: 0,
+  introOverride: false,
+  title: {
+    en: "Night at the Vault",
+    de: "Nacht im Tresorraum",
+    es: "Noche en la cámara acorazada",
+    it: "Notte nel caveau",
+    fr: "Nuit dans la salle des coffres",
+    pt: "Noite no cofre-forte",
+    ru: "Ночь в хранилище",
+    zh: "金库之夜",
+    nl: "Nacht in de kluis",
+  },
+  subtitle: {
+    en: "A heist at the Varga Bank",
+    de: "Ein Einbruch in die Varga-Bank",
+    es: "Un golpe en el Banco Varga",
+    it: "Un colpo alla Banca Varga",
+    fr: "Un casse à la banque Varga",
+    pt: "Um assalto ao Banco Varga",
+    ru: "Ограбление банка «Варга»",
+    zh: "瓦尔加银行劫案",
+    nl: "Een kraak bij de Varga Bank",
+  },
+  intro: {
+    en: "Midnight at the Varga Bank. The alarm system reboots in twenty minutes, and until then every lock is yours. Get through the guard room and open the vault before the lights come back on.",
+    de: "Mitternacht in der Varga-Bank. Die Alarmanlage startet in zwanzig Minuten neu, und bis dahin gehört jedes Schloss euch. Kommt durch den Wachraum und öffnet den Tresor, bevor die Lichter wieder angehen.",
+    es: "Medianoche en el Banco Varga. El sistema de alarma se reinicia en veinte minutos y, hasta entonces, todas las cerraduras son vuestras. Cruzad la sala de guardias y abrid la cámara antes de que vuelvan las luces.",
+    it: "Mezzanotte alla Banca Varga. L’allarme si riavvia tra venti minuti e fino ad allora ogni serratura è vostra. Attraversate la sala delle guardie e aprite il caveau prima che tornino le luci.",
+    fr: "Minuit à la banque Varga. L’alarme redémarre dans vingt minutes et, d’ici là, toutes les serrures sont à vous. Traversez la salle des gardes et ouvrez le coffre avant le retour de la lumière.",
+    pt: "Meia-noite no Banco Varga. O alarme reinicia dentro de vinte minutos e, até lá, todas as fechaduras são vossas. Atravessem a sala dos guardas e abram o cofre antes de as luzes voltarem.",
+    ru: "Полночь в банке «Варга». Сигнализация перезагрузится через двадцать минут, и до тех пор все замки ваши. Пройдите через караульную и откройте хранилище, пока не включился свет.",
+    zh: "午夜的瓦尔加银行。警报系统二十分钟后重启，在那之前，每一把锁都归你们。穿过警卫室，在灯光恢复之前打开金库。",
+    nl: "Middernacht in de Varga Bank. Het alarmsysteem start over twintig minuten opnieuw op, en tot dan is elk slot van jullie. Kom door de wachtkamer en open de kluis voordat de lichten weer aangaan.",
+  },
+  won: {
+    en: "The vault swings open and the alarm stays silent. By the time the lights return, your crew is three streets away.",
+    de: "Die Tresortür schwingt auf, und der Alarm bleibt stumm. Als die Lichter zurückkehren, ist eure Crew schon drei Straßen weiter.",
+    es: "La puerta de la cámara se abre y la alarma sigue muda. Cuando vuelven las luces, vuestra banda ya está a tres calles.",
+    it: "La porta del caveau si apre e l’allarme resta muto. Quando tornano le luci, la vostra banda è già tre strade più in là.",
+    fr: "La porte du coffre pivote et l’alarme reste muette. Quand la lumière revient, votre équipe est déjà trois rues plus loin.",
+    pt: "A porta do cofre abre-se e o alarme continua calado. Quando as luzes voltam, a vossa equipa já está a três ruas dali.",
+    ru: "Дверь хранилища распахивается, а сигнализация молчит. Когда загорается свет, ваша команда уже в трёх кварталах отсюда.",
+    zh: "金库大门缓缓打开，警报一声不响。等灯光亮起时，你们的团队已经在三条街之外了。",
+    nl: "De kluisdeur zwaait open en het alarm blijft stil. Als de lichten terugkomen, is jullie ploeg al drie straten verder.",
+  },
+  gameOver: {
+    en: "The lights flicker back on and the alarm starts to wail. The vault stays shut – this time.",
+    de: "Die Lichter flackern auf, und die Sirene heult los. Der Tresor bleibt zu – diesmal.",
+    es: "Las luces parpadean y la alarma empieza a aullar. La cámara sigue cerrada… por esta vez.",
+    it: "Le luci si riaccendono e la sirena comincia a urlare. Il caveau resta chiuso… per questa volta.",
+    fr: "La lumière revient et la sirène se met à hurler. Le coffre reste fermé… pour cette fois.",
+    pt: "As luzes voltam e a sirene começa a uivar. O cofre fica fechado… desta vez.",
+    ru: "Свет вспыхивает, и воет сирена. Хранилище остаётся закрытым — на этот раз.",
+    zh: "灯光闪烁着亮起，警报开始尖叫。金库依然紧闭——至少这一次。",
+    nl: "De lichten flikkeren aan en de sirene begint te loeien. De kluis blijft dicht – voor deze keer.",
+  },
+  phases: [
+    {
+      scene: {
+        en: "The guard room: the combination of the iron gate is hidden in five stopped clocks.",
+        de: "Der Wachraum: Die Kombination des Eisengitters steckt in fünf stehengebliebenen Uhren.",
+        es: "La sala de guardias: la combinación de la reja de hierro se esconde en cinco relojes parados.",
+        it: "La sala delle guardie: la combinazione del cancello di ferro è nascosta in cinque orologi fermi.",
+        fr: "La salle des gardes : la combinaison de la grille de fer se cache dans cinq horloges arrêtées.",
+        pt: "A sala dos guardas: a combinação do portão de ferro está escondida em cinco relógios parados.",
+        ru: "Караульная: комбинация железной решётки спрятана в пяти остановившихся часах.",
+        zh: "警卫室：铁门的密码藏在五只停摆的钟里。",
+        nl: "De wachtkamer: de combinatie van het ijzeren hek zit verstopt in vijf stilstaande klokken.",
+      },
+      puzzle: clockPuzzle([
+        { hour: 7, minute: 0, label: 4 },
+        { hour: 4, minute: 0, label: 1 },
+        { hour: 11, minute: 30, label: 5 },
+        { hour: 8, minute: 15, label: 2 },
+        { hour: 12, minute: 0, label: 3 },
+      ]),
+      link: true,
+      hintCount: 3,
+    },
+    {
+      scene: {
+        en: "The vault door: the old manager never trusted machines and kept his code as sums in a notebook.",
+        de: "Die Tresortür: Der alte Direktor traute keinen Maschinen und notierte seinen Code als Rechnungen in einem Heft.",
+        es: "La puerta de la cámara: el viejo director no se fiaba de las máquinas y guardaba su código como cuentas en una libreta.",
+        it: "La porta del caveau: il vecchio direttore non si fidava delle macchine e teneva il codice come calcoli su un taccuino.",
+        fr: "La porte du coffre : le vieux directeur se méfiait des machines et notait son code sous forme de calculs dans un carnet.",
+        pt: "A porta do cofre: o velho diretor não confiava em máquinas e guardava o código como contas num caderno.",
+        ru: "Дверь хранилища: старый управляющий не доверял машинам и записывал код в блокнот в виде вычислений.",
+        zh: "金库大门：老经理从不相信机器，他把密码写成算式记在笔记本里。",
+        nl: "De kluisdeur: de oude directeur vertrouwde geen machines en schreef zijn code als sommen in een schrift.",
+      },
+      puzzle: arithmeticPuzzle([
+        {
+          start: 4,
+          steps: [
+            ["+", 8],
+            ["÷", 2],
+          ],
+        },
+        {
+          start: 9,
+          steps: [
+            ["×", 2],
+            ["−", 3],
+            ["÷", 5],
+          ],
+        },
+        {
+          start: 7,
+          steps: [
+            ["+", 11],
+            ["÷", 2],
+          ],
+        },
+        {
+          start: 8,
+          steps: [
+            ["−", 3],
+            ["×", 4],
+            ["−", 20],
+          ],
+        },
+        {
+          start: 3,
+          steps: [
+            ["×", 5],
+            ["−", 5],
+            ["÷", 2],
+          ],
+        },
+      ]),
+      link: false,
+      hintCount: 2,
+    },
+  ],
+};

@@ -1,0 +1,12 @@
+import { join } from "node:path";
+import { encodeMp3 } from "../audio/encode-mp3";
+import type { NarrationJob } from "./narration-jobs";
+import { speak } from "./speak";
+
+/** Speaks one narration and writes it as a small mono MP3 (22.05 kHz, 32 kbit/s). */
+export async function writeNarration(job: NarrationJob, serverDir: string): Promise<string> {
+  const out = join(serverDir, job.path);
+  const pcm = await speak(job.text, job.language);
+  encodeMp3(pcm, out, { kbps: 32, rate: 22050 });
+  return out;
+}

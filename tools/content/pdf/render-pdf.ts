@@ -1,0 +1,174 @@
+import fontkit from "@pdf-lib/fontkit";
+import { LineCapStyle, PDFDocument, type PDFPage, rgb } from "pdf-lib";
+import type { Language } from "../missions/languages";
+import type { PrintBlock, Shape } from "../missions/print-block";
+import { fontFilesFor } from "./font-files";
+import { FontStack } from "./font-stack";
+import { wrapText } from "./wrap-text";
+
+const a4: [number, number] = [595.28, 841.89];
+const margin = 50;
+const top = a4[1] - 56;
+const bottom = 64;
+const black = rgb(0, 0, 0);
+const white = rgb(1, 1, 1);
+/** Every file carries the same dates, so that the same sources give the same bytes. */
+export const fixedDate = new Date("2026-01-01T00:00:00Z");
+
+export interface PdfMeta {
+  readonly title: string;
+  readonly footer: string;
+  readonly language: Language;
+}
+
+interface Fonts {
+  readonly regular: FontStack;
+  readonly bold: FontStack;
+}
+
+class PageWriter {
+  private page!: PDFPage;
+  private y = top;
+  private pages = 0;
+
+  constructor(
+    private readonly doc: PDFDocument,
+    private readonly fonts: Fonts,
+    private readonly footer: string,
+  ) {
+    this.newPage();
+  }
+
+  newPage(): void {
+    this.page = this.doc.addPage(a4);
+    this.pages += 1;
+    this.y = top;
+    const text = `${this.footer} · ${this.pages}`;
+    const size = 8;
+    this.fonts.regular.draw(this.page, text, a4[0] - margin - this.fonts.regular.width(text, size), 36, size);
+    this.page.drawLine({
+      start: { x: margin, y: 48 },
+      end: { x: a4[0] - margin, y: 48 },
+      thickness: 0.5,
+      color: black,
+    });
+  }
+
+  private room(height: number): void {
+    if (this.y - height < bottom && this.y < top) this.newPage();
+  }
+
+  text(text: string, size: number, bold: boolean, gapAfter: number): void {
+    const stack = bold ? this.fonts.bold : this.fonts.regular;
+    const lineHeight = size * 1.45;
+    for (const line of wrapText(text, a4[0] - 2 * margin, (s) => stack.width(s, size))) {
+      this.room(lineHeight);
+      this.y -= lineHeight;
+      stack.draw(this.page, line, margin, this.y + size * 0.3, size);
+    }
+    this.y -= gapAfter;
+  }
+
+  figure(width: number, height: number, shapes: readonly Shape[]): void {
+    this.room(height);
+    const left = margin + (a4[0] - 2 * margin - width) / 2;
+    const topY = this.y;
+    for (const shape of shapes) this.shape(shape, left, topY);
+    this.y -= height + 10;
+  }
+
+  private shape(s: Shape, left: number, topY: number): void {
+    const X = (x: number) => left + x;
+    const Y = (y: number) => topY - y;
+    const dash = (d?: boolean) => (d ? [4, 3] : undefined);
+    switch (s.kind) {
+      case "line":
+        this.page.drawLine({
+          start: { x: X(s.x1), y: Y(s.y1) },
+          end: { x: X(s.x2), y: Y(s.y2) },
+          thickness: s.width ?? 1,
+          color: black,
+          dashArray: dash(s.dashed),
+          lineCap: LineCapStyle.Round,
+        });
+        return;
+      case "rect":
+        this.page.drawRectangle({
+          x: X(s.x),
+          y: Y(s.y + s.h),
+          width: s.w,
+          height: s.h,
+          color: s.filled ? black : undefined,
+          borderColor: s.filled ? undefined : black,
+          borderWidth: s.filled ? 0 : (s.width ?? 1),
+          borderDashArray: dash(s.dashed),
+        });
+        return;
+      case "circle":
+        this.page.drawCircle({
+          x: X(s.cx),
+          y: Y(s.cy),
+          size: s.r,
+          color: s.filled ? black : white,
+          borderColor: black,
+          borderWidth: s.filled ? 0 : (s.width ?? 1),
+        });
+        return;
+      case "polygon": {
+        const path = `M ${s.points.map(([x, y]) => `${x.toFixed(2)} ${y.toFixed(2)}`).join(" L ")} Z`;
+        this.page.drawSvgPath(path, {
+          x: left,
+          y: topY,
+          color: s.filled ? black : undefined,
+          borderColor: black,
+          borderWidth: s.filled ? (s.width ?? 0) : (s.width ?? 1),
+        });
+        return;
+      }
+      case "text": {
+        const stack = s.bold ? this.fonts.bold : this.fonts.regular;
+        const x = s.centered ? X(s.x) - stack.width(s.text, s.size) / 2 : X(s.x);
+        stack.draw(this.page, s.text, x, Y(s.y), s.size);
+        return;
+      }
+    }
+  }
+
+  block(block: PrintBlock): void {
+    switch (block.kind) {
+      case "heading":
+        this.y -= 6;
+        this.text(block.text, block.size ?? 18, true, 8);
+        return;
+      case "paragraph":
+        this.text(block.text, block.size ?? 11, block.bold ?? false, 7);
+        return;
+      case "figure":
+        this.y -= 4;
+        this.figure(block.width, block.height, block.shapes);
+        return;
+      case "pageBreak":
+        if (this.y < top) this.newPage();
+        return;
+    }
+  }
+}
+
+/** Lays the blocks out on A4 pages, black on white, with the language's fonts embedded as subsets. */
+export async function renderPdf(blocks: readonly PrintBlock[], meta: PdfMeta): Promise<Uint8Array> {
+  const doc = await PDFDocument.create({ updateMetadata: false });
+  doc.registerFontkit(fontkit);
+  const fonts: Fonts = {
+    regular: await FontStack.embed(doc, fontFilesFor(meta.language, "regular"), "KorvaneRegular"),
+    bold: await FontStack.embed(doc, fontFilesFor(meta.language, "bold"), "KorvaneBold"),
+  };
+  const writer = new PageWriter(doc, fonts, meta.footer);
+  for (const block of blocks) writer.block(block);
+  doc.setTitle(meta.title);
+  doc.setLanguage(meta.language);
+  doc.setCreator("Korvane content tools");
+  doc.setProducer("Korvane content tools");
+  doc.setCreationDate(fixedDate);
+  doc.setModificationDate(fixedDate);
+  return doc.save({ useObjectStreams: true });
+}
