@@ -2,7 +2,7 @@
  * Headers for every answer of the app's own server. Scripts come only from the app's origin; media
  * and fetches may also reach the maker's server. Media allows data: because the audio library
  * releases an HTML5 player by pointing it at a tiny data: sound, and blob: because stored files
- * play from object URLs. React writes style attributes, hence 'unsafe-inline' for styles only.
+ * play from object URLs; the build inlines small fonts as data: addresses. React writes style attributes, hence 'unsafe-inline' for styles only.
  */
 export function securityHeaders(makerOrigin: string, ...otherMakerOrigins: string[]): Record<string, string> {
   const makers = [makerOrigin, ...otherMakerOrigins].map(originOf);
@@ -14,7 +14,7 @@ export function securityHeaders(makerOrigin: string, ...otherMakerOrigins: strin
     "img-src 'self' data: blob:",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "font-src 'self'",
+    "font-src 'self' data:",
     "worker-src 'self'",
     "manifest-src 'self'",
     "frame-ancestors 'none'",

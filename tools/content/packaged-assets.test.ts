@@ -38,12 +38,9 @@ describe("packaged audio", () => {
     ["music/intro.mp3", "menu"],
     ...[1, 2, 3, 4, 5].map((n): [string, number] => [`music/phase${n}.mp3`, n]),
   ];
-  it.each(loops)(
-    "decodes %s to exactly its whole bars, with no gap at the loop point",
-    (path, music) => {
-      expect(decode(join(assets, path)).length).toBe(loopSamples(music));
-    },
-  );
+  it.each(loops)("decodes %s to exactly its whole bars, with no gap at the loop point", (path, music) => {
+    expect(decode(join(assets, path)).length).toBe(loopSamples(music));
+  });
 
   it("has a jingle of a few seconds", () => {
     const seconds = mp3Duration(readFileSync(join(assets, "music/korvane_jingle.mp3")));
