@@ -7,6 +7,11 @@ function must(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// A moved maker's server must be the one the app is built against, unless a deployment names its own.
+const maker = `http://localhost:${process.env.MAKER_PORT ?? 8787}`;
+process.env.VITE_NARRATION_BASE_URL ||= maker;
+process.env.VITE_SERVER_BASE_URL ||= maker;
+
 if (contentIsStale()) must("npm", ["run", "content"]);
 must("npx", ["vite", "build"]);
 const server = spawn("npx", ["tsx", "server/main.ts"], { stdio: "inherit" });
