@@ -1,5 +1,5 @@
+import { seededRandom } from "../shared/seeded-random";
 import { normalize, type Pcm, trimLeadingSilence } from "./pcm";
-import { seededRandom } from "./random";
 import { midi, sampleRate, Track } from "./synth";
 
 function finish(track: Track, peak = 0.89): Pcm {

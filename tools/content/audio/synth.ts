@@ -1,4 +1,4 @@
-import { seededRandom } from "./random";
+import { seededRandom } from "../shared/seeded-random";
 
 export const sampleRate = 44100;
 

@@ -1,4 +1,4 @@
-import { seededRandom } from "../audio/random";
+import { seededRandom } from "../shared/seeded-random";
 import { svg } from "./logos";
 
 const width = 600;

@@ -1,7 +1,7 @@
+import { seededRandom } from "../../shared/seeded-random";
 import type { Language, Localized } from "../languages";
 import type { Shape } from "../print-block";
 import { assertCode, type Puzzle } from "../puzzle";
-import { seededRandom } from "../seeded-random";
 
 const columns = "ABCDEF";
 const size = 6;

@@ -1,4 +1,4 @@
-/** A small deterministic generator, so that generated figures are the same on every run. */
+/** A small seeded generator (mulberry32): the same seed gives the same figures and sounds on every run. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
