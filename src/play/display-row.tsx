@@ -1,19 +1,33 @@
+import { timeLeftFormatted } from "../style/format";
 import { KVCodeEntryDigit } from "./kv-code-entry-digit";
-import { KVCountdownDisplay } from "./kv-countdown-display";
+import { countdownFlickerOn, KVCountdownDisplay } from "./kv-countdown-display";
 import { KVPhaseDisplay } from "./kv-locks-display";
 import type { PinPadModel } from "./pin-pad-model";
 
 const positions = [0, 1, 2, 3, 4];
 
-/** The five code cells, then the countdown above the locks. */
+/** The five code cells, then the countdown above the locks; each redraws only when what it shows does. */
 export function DisplayRow({ model }: { model: PinPadModel }) {
+  const pin = model.currentPin;
+  const flashing = model.digitFlash;
   return (
     <>
       {positions.map((position) => (
-        <KVCodeEntryDigit key={position} model={model} position={position} />
+        <KVCodeEntryDigit
+          key={position}
+          digit={pin.charAt(position)}
+          lit={flashing && position === model.checkedDigitIndex}
+          flashing={flashing}
+        />
       ))}
-      <KVCountdownDisplay model={model} />
-      <KVPhaseDisplay model={model} />
+      <KVCountdownDisplay
+        text={timeLeftFormatted(model.timeLeftMs)}
+        flickerOn={countdownFlickerOn(model.countdownFlicker)}
+      />
+      <KVPhaseDisplay
+        phaseCount={model.currentMission.phases.length}
+        currentPhaseIndex={model.currentPhaseIndex}
+      />
     </>
   );
 }

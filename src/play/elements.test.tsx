@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mission, playing, useGameClock } from "../game/game-model-fixture";
-import { KVCountdownNumbersDisplay } from "./kv-countdown-display";
+import { DisplayRow } from "./display-row";
+import { countdownFlickerOn, KVCountdownNumbersDisplay } from "./kv-countdown-display";
 import { isHighlighted, KVOptionButton } from "./kv-option-button";
 
 afterEach(() => {
@@ -14,7 +15,7 @@ describe("KVOptionButton", () => {
     ["EXIT", "20"],
     ["VIEW\nMATERIAL", "40"],
   ])("scales %j to %s %% of the tile's height", (label, share) => {
-    const { container } = render(<KVOptionButton label={label} action={() => {}} blinking={false} />);
+    const { container } = render(<KVOptionButton label={label} action={() => {}} highlighted={false} />);
     const text = container.querySelector<HTMLElement>(".kv-option-label");
     expect(text?.dataset.share).toBe(share);
     expect(text?.textContent).toBe(label);
@@ -31,10 +32,13 @@ describe("KVOptionButton", () => {
     expect(isHighlighted(blinking, now)).toBe(lit);
   });
 
-  it("draws the highlight in the action colour while lit", () => {
-    render(<KVOptionButton label="X" action={() => {}} blinking now={() => 2400} />);
+  it.each([
+    [2400, "true"],
+    [2800, "false"],
+  ])("a blinking tile at %d ms has its action-coloured highlight lit: %s", (now, lit) => {
+    render(<KVOptionButton label="X" action={() => {}} highlighted={isHighlighted(true, now)} />);
     const highlight = screen.getByRole("button").querySelector<HTMLElement>(".kv-option-highlight");
-    expect(highlight?.style.backgroundColor).toBe("var(--kv-action-orange)");
+    expect(highlight?.dataset.lit).toBe(lit);
   });
 });
 
@@ -43,18 +47,23 @@ describe("KVCountdownNumbersDisplay", () => {
     useGameClock();
     const { model } = await playing(mission());
     model.timeLeftMs = -75_000;
-    render(<KVCountdownNumbersDisplay model={model} />);
+    render(<DisplayRow model={model} />);
     expect(screen.getByRole("timer").textContent).toBe("01:15:00");
   });
 
   it.each([
-    [0.2, "#b63a00"],
-    [0.7, "#141411"],
-  ])("while flickering, a draw of %d picks %s", async (draw, color) => {
-    useGameClock();
-    const { model } = await playing(mission());
-    model.countdownFlicker = true;
-    render(<KVCountdownNumbersDisplay model={model} random={() => draw} />);
+    [true, 0.2, true],
+    [true, 0.7, false],
+    [false, 0.2, false],
+  ])("flickering %s, a draw of %d shows orange: %s", (flicker, draw, orange) => {
+    expect(countdownFlickerOn(flicker, () => draw)).toBe(orange);
+  });
+
+  it.each([
+    [true, "#b63a00"],
+    [false, "#141411"],
+  ])("with the flicker on %s draws the background %s", (flickerOn, color) => {
+    render(<KVCountdownNumbersDisplay text="01:00:00" flickerOn={flickerOn} />);
     expect(screen.getByRole("timer").style.backgroundColor).toBe(color);
   });
 });

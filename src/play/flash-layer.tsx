@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { PinPadModel } from "./pin-pad-model";
 import { playColors } from "./play-colors";
 
@@ -7,18 +8,18 @@ export function flashColor(model: PinPadModel): string {
   return playColors.successGreen;
 }
 
-/** The play area's flash: lit at once, fading over 1.5 s; its colour follows the model at each redraw. */
-export function FlashLayer({ model }: { model: PinPadModel }) {
+/** The play area's flash: lit at once, fading over 1.5 s; its colour is taken from the model at each redraw. */
+export const FlashLayer = memo(function FlashLayer({ color, lit }: { color: string; lit: boolean }) {
   return (
     <div
       className="kv-flash-layer"
       data-testid="flash-layer"
       aria-hidden
       style={{
-        backgroundColor: flashColor(model),
-        opacity: model.digitFlash ? 0.6 : 0,
-        transition: model.digitFlash ? "none" : "opacity 1500ms",
+        backgroundColor: color,
+        opacity: lit ? 0.6 : 0,
+        transition: lit ? "none" : "opacity 1500ms",
       }}
     />
   );
-}
+});

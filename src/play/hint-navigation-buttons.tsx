@@ -1,31 +1,54 @@
+import { memo, useMemo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { KVHintsButton } from "./kv-hints-button";
 import { KVOptionButton } from "./kv-option-button";
-import { currentHints, type PinPadModel } from "./pin-pad-model";
+import type { PinPadModel } from "./pin-pad-model";
 
 const nothing = () => {};
 
-/** PREVIOUS, three blanks, NEXT and RETURN, in the places of the option tiles. */
-export function HintNavigationButtons({ model, texts }: { model: PinPadModel; texts: AppLocalizations }) {
-  const count = currentHints(model).length;
-  const hasPrevious = model.shownHintIndex !== 0;
-  const hasNext = model.shownHintIndex < count - 1;
+export interface HintNavigationProps {
+  model: PinPadModel;
+  texts: AppLocalizations;
+  hasPrevious: boolean;
+  hasNext: boolean;
+  /** RETURN, or blank during the exit question. */
+  returnLabel: string;
+}
+
+/** PREVIOUS, three blanks, NEXT and RETURN, in the places of the option tiles; none blinks. */
+export const HintNavigationButtons = memo(function HintNavigationButtons({
+  model,
+  texts,
+  hasPrevious,
+  hasNext,
+  returnLabel,
+}: HintNavigationProps) {
+  const taps = useMemo(
+    () => ({
+      previous: () => model.previousHint(),
+      next: () => model.nextHint(),
+      toggle: () => {
+        if (!model.exitQuestionShown) model.toggleHints();
+      },
+    }),
+    [model],
+  );
   return (
     <div className="kv-band kv-option-band kv-hint-navigation">
       <KVOptionButton
         label={hasPrevious ? texts.pinPadHintPrevious : ""}
-        blinking={false}
-        action={hasPrevious ? () => model.previousHint() : nothing}
+        highlighted={false}
+        action={hasPrevious ? taps.previous : nothing}
       />
-      <KVOptionButton label="" blinking={false} action={nothing} />
-      <KVOptionButton label="" blinking={false} action={nothing} />
-      <KVOptionButton label="" blinking={false} action={nothing} />
+      <KVOptionButton label="" highlighted={false} action={nothing} />
+      <KVOptionButton label="" highlighted={false} action={nothing} />
+      <KVOptionButton label="" highlighted={false} action={nothing} />
       <KVOptionButton
         label={hasNext ? texts.pinPadHintNext : ""}
-        blinking={false}
-        action={hasNext ? () => model.nextHint() : nothing}
+        highlighted={false}
+        action={hasNext ? taps.next : nothing}
       />
-      <KVHintsButton model={model} texts={texts} returnMode />
+      <KVHintsButton label={returnLabel} inert={returnLabel === ""} onClick={taps.toggle} />
     </div>
   );
-}
+});

@@ -1,18 +1,24 @@
+import { memo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
+import { timeLeftFormatted } from "../style/format";
 import { type DecryptionSources, encryptedHint } from "./encrypted-hint";
 import { HintNavigationButtons } from "./hint-navigation-buttons";
-import { InfoRow } from "./info-row";
-import { availableHints, currentHints, type PinPadModel } from "./pin-pad-model";
+import { InfoRow, minutesSeconds } from "./info-row";
+import { countdownFlickerOn } from "./kv-countdown-display";
+import { hintsButtonLabel } from "./kv-hints-button";
+import { availableHints, currentHints, type PinPadModel, timeUntilShownHint } from "./pin-pad-model";
 
 /** Advances the decryption effect by one step and keeps its text on the model. */
-function advanceDecryption(model: PinPadModel, hint: string, sources?: DecryptionSources): string {
-  const locked = model.shownHintIndex >= availableHints(model);
+function advanceDecryption(model: PinPadModel, hint: string, locked: boolean, sources?: DecryptionSources) {
   const shown = encryptedHint(hint, model.displayedHint, locked, sources);
   model.displayedHint = shown;
   return shown;
 }
 
-/** The hints of the phase, one at a time, over the pin pad; each redraw is one step of the effect. */
+/**
+ * The hints of the phase, one at a time, over the pin pad. Everything is read from the model here,
+ * at every redraw (each one a step of the decryption effect); the parts redraw only on a change.
+ */
 export function HintsPanel({
   model,
   texts,
@@ -23,26 +29,61 @@ export function HintsPanel({
   sources?: DecryptionSources;
 }) {
   const hints = currentHints(model);
-  const hint = hints[model.shownHintIndex] ?? "";
-  const shown = advanceDecryption(model, hint, sources);
+  const index = model.shownHintIndex;
+  const available = availableHints(model);
+  const shown = advanceDecryption(model, hints[index] ?? "", index >= available, sources);
+  const nextToUnlock = index === available;
   return (
     <div className="kv-hints-panel">
-      <HintNavigationButtons model={model} texts={texts} />
+      <HintNavigationButtons
+        model={model}
+        texts={texts}
+        hasPrevious={index !== 0}
+        hasNext={index < hints.length - 1}
+        returnLabel={hintsButtonLabel(model, texts, true)}
+      />
       <section className="kv-hints-surface" aria-live="off">
-        <div className="kv-hints-scroll">
-          <h2 className="kv-hint-title">
-            <span
-              style={{ color: "var(--kv-alert-red)" }}
-            >{`${texts.pinPadHintSingular} ${model.shownHintIndex + 1}`}</span>
-            <span style={{ color: "var(--kv-darker-pen)" }}>{` ${texts.pinPadHintOf} ${hints.length}`}</span>
-          </h2>
-          <p className="kv-hint-text" data-testid="hint-text">
-            {shown}
-          </p>
-        </div>
+        <HintPage texts={texts} number={index + 1} count={hints.length} text={shown} />
         <span className="kv-flex-space" />
-        <InfoRow model={model} texts={texts} />
+        <InfoRow
+          model={model}
+          texts={texts}
+          nextToUnlock={nextToUnlock}
+          timeToHint={minutesSeconds(timeUntilShownHint(model))}
+          countdown={timeLeftFormatted(model.timeLeftMs)}
+          flickerOn={countdownFlickerOn(model.countdownFlicker)}
+          phaseCount={model.currentMission.phases.length}
+          currentPhaseIndex={model.currentPhaseIndex}
+        />
       </section>
     </div>
   );
 }
+
+const titleNumberStyle = { color: "var(--kv-alert-red)" } as const;
+const titleCountStyle = { color: "var(--kv-darker-pen)" } as const;
+
+/** The title line and the hint text as the decryption effect shows it. */
+const HintPage = memo(function HintPage({
+  texts,
+  number,
+  count,
+  text,
+}: {
+  texts: AppLocalizations;
+  number: number;
+  count: number;
+  text: string;
+}) {
+  return (
+    <div className="kv-hints-scroll">
+      <h2 className="kv-hint-title">
+        <span style={titleNumberStyle}>{`${texts.pinPadHintSingular} ${number}`}</span>
+        <span style={titleCountStyle}>{` ${texts.pinPadHintOf} ${count}`}</span>
+      </h2>
+      <p className="kv-hint-text" data-testid="hint-text">
+        {text}
+      </p>
+    </div>
+  );
+});

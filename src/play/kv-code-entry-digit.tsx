@@ -1,5 +1,4 @@
 import { memo } from "react";
-import type { PinPadModel } from "./pin-pad-model";
 
 const ghostGlyphs = ["1", "2", "8", "4", "6", "7", "-"];
 
@@ -16,19 +15,15 @@ const GhostLayer = memo(function GhostLayer() {
   );
 });
 
-/** One cell of the entered code: ghost segments, the entered digit, and its white check flash. */
-export function KVCodeEntryDigit({ model, position }: { model: PinPadModel; position: number }) {
-  return (
-    <CodeCell
-      digit={model.currentPin.charAt(position)}
-      lit={model.digitFlash && position === model.checkedDigitIndex}
-      flashing={model.digitFlash}
-    />
-  );
-}
+const quickFade = { opacity: 1, transitionDuration: "1ms" } as const;
+const slowFadeOut = { opacity: 0, transitionDuration: "1300ms" } as const;
+const quickFadeOut = { opacity: 0, transitionDuration: "1ms" } as const;
 
-/** Redrawn only when what it shows changes, not at every tick. */
-const CodeCell = memo(function CodeCell({
+/**
+ * One cell of the entered code: ghost segments, the entered digit (empty when none), and its white
+ * check flash, lit while `lit`; the flash comes on over 1 ms while `flashing`, fades over 1.3 s after.
+ */
+export const KVCodeEntryDigit = memo(function KVCodeEntryDigit({
   digit,
   lit,
   flashing,
@@ -47,7 +42,7 @@ const CodeCell = memo(function CodeCell({
           <span
             className="kv-digit-layer kv-digit-check"
             data-testid="digit-check"
-            style={{ opacity: lit ? 1 : 0, transitionDuration: flashing ? "1ms" : "1300ms" }}
+            style={lit ? quickFade : flashing ? quickFadeOut : slowFadeOut}
           >
             {digit}
           </span>

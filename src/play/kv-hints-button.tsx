@@ -2,8 +2,11 @@ import { memo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { fitFontSize } from "./fit-text";
 import { availableHints, currentHints, type PinPadModel } from "./pin-pad-model";
-import { useLatestAction } from "./use-latest-action";
 
+/**
+ * The hints tile's label. Call it at every announcement while the tile shows: the count it takes
+ * also sounds the new-hint signal when it has changed.
+ */
 export function hintsButtonLabel(model: PinPadModel, texts: AppLocalizations, returnMode: boolean): string {
   if (model.exitQuestionShown) return "";
   if (returnMode) return texts.pinPadHintReturn;
@@ -12,29 +15,8 @@ export function hintsButtonLabel(model: PinPadModel, texts: AppLocalizations, re
   return `${availableHints(model)}/${total} ${word}`;
 }
 
-/** The wide tile that opens and closes the hints panel; its count is taken afresh at every redraw. */
-export function KVHintsButton({
-  model,
-  texts,
-  returnMode,
-}: {
-  model: PinPadModel;
-  texts: AppLocalizations;
-  returnMode: boolean;
-}) {
-  const onClick = useLatestAction(() => {
-    if (!model.exitQuestionShown) model.toggleHints();
-  });
-  return (
-    <HintsTile
-      label={hintsButtonLabel(model, texts, returnMode)}
-      inert={model.exitQuestionShown}
-      onClick={onClick}
-    />
-  );
-}
-
-const HintsTile = memo(function HintsTile({
+/** The wide tile that opens and closes the hints panel; inert (and blank) during the exit question. */
+export const KVHintsButton = memo(function KVHintsButton({
   label,
   inert,
   onClick,

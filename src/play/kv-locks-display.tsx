@@ -1,6 +1,5 @@
 import { Lock, LockOpen } from "lucide-react";
 import { memo } from "react";
-import type { PinPadModel } from "./pin-pad-model";
 import { playColors } from "./play-colors";
 
 export function lockColor(index: number, currentPhaseIndex: number): string {
@@ -10,56 +9,51 @@ export function lockColor(index: number, currentPhaseIndex: number): string {
 }
 
 /** One padlock: open and dark for a solved phase, white for the current one, red-orange ahead. */
-export function KVLockDisplay({ model, index }: { model: PinPadModel; index: number }) {
-  return (
-    <Padlock
-      index={index}
-      open={index < model.currentPhaseIndex}
-      color={lockColor(index, model.currentPhaseIndex)}
-    />
-  );
-}
-
-const Padlock = memo(function Padlock({
+export const KVLockDisplay = memo(function KVLockDisplay({
   index,
-  open,
-  color,
+  currentPhaseIndex,
 }: {
   index: number;
-  open: boolean;
-  color: string;
+  currentPhaseIndex: number;
 }) {
+  const open = index < currentPhaseIndex;
   const Icon = open ? LockOpen : Lock;
   return (
     <span className="kv-lock" data-testid="lock" data-open={open} data-phase={index}>
-      <Icon color={color} width="100%" height="100%" aria-hidden />
+      <Icon color={lockColor(index, currentPhaseIndex)} width="100%" height="100%" aria-hidden />
     </span>
   );
 });
 
+export interface LocksProps {
+  /** The number of phases of the mission. */
+  phaseCount: number;
+  currentPhaseIndex: number;
+}
+
 /** The locks of every phase, centred side by side. */
-export function KVLocksDisplay({ model }: { model: PinPadModel }) {
-  const phases = model.currentMission.phases;
+export const KVLocksDisplay = memo(function KVLocksDisplay({ phaseCount, currentPhaseIndex }: LocksProps) {
+  const locks = [];
+  for (let index = 0; index < phaseCount; index++)
+    locks.push(<KVLockDisplay key={index} index={index} currentPhaseIndex={currentPhaseIndex} />);
   return (
     <div
       className="kv-locks"
       role="img"
-      aria-label={`${Math.min(model.currentPhaseIndex + 1, phases.length)}/${phases.length}`}
+      aria-label={`${Math.min(currentPhaseIndex + 1, phaseCount)}/${phaseCount}`}
     >
       <span className="kv-flex-space" />
-      {phases.map((phase, index) => (
-        <KVLockDisplay key={phase.id || index} model={model} index={index} />
-      ))}
+      {locks}
       <span className="kv-flex-space" />
     </div>
   );
-}
+});
 
 /** A cell twice as wide as high; the locks fill its top 3/10. */
-export function KVPhaseDisplay({ model }: { model: PinPadModel }) {
+export const KVPhaseDisplay = memo(function KVPhaseDisplay({ phaseCount, currentPhaseIndex }: LocksProps) {
   return (
     <div className="kv-phase-display">
-      <KVLocksDisplay model={model} />
+      <KVLocksDisplay phaseCount={phaseCount} currentPhaseIndex={currentPhaseIndex} />
     </div>
   );
-}
+});

@@ -1,42 +1,32 @@
 import { memo } from "react";
 import { fitFontSize, spokenLabel } from "./fit-text";
-import { useLatestAction } from "./use-latest-action";
 
 export interface KVOptionButtonProps {
   label: string;
+  /** Of stable identity across redraws, or the tile is redrawn at every tick. */
   action: () => void;
-  blinking: boolean;
+  /** Lit now: see `isHighlighted`, taken by the caller at each redraw. */
+  highlighted: boolean;
+  /** Blinks at all: its highlight then keeps a compositor layer of its own. */
+  blinking?: boolean;
   /** The accessible name; the label when not given. */
   ariaLabel?: string;
-  /** The wall clock; read at each redraw so that every blinking tile is lit in step. */
-  now?: () => number;
 }
 
+/** Lit for 400 ms of every 1200 ms of the wall clock, so every blinking tile is lit in step. */
 export function isHighlighted(blinking: boolean, nowMs: number): boolean {
   return blinking && nowMs % 1200 < 400;
 }
 
 /** A square option tile; a one-line label fills 20 % of its height, a two-line one 40 %. */
-export function KVOptionButton({ label, action, blinking, ariaLabel, now = Date.now }: KVOptionButtonProps) {
-  const onClick = useLatestAction(action);
-  return (
-    <OptionTile
-      label={label}
-      name={ariaLabel ?? spokenLabel(label)}
-      highlighted={isHighlighted(blinking, now())}
-      onClick={onClick}
-    />
-  );
-}
-
-interface OptionTileProps {
-  label: string;
-  name: string;
-  highlighted: boolean;
-  onClick: () => void;
-}
-
-const OptionTile = memo(function OptionTile({ label, name, highlighted, onClick }: OptionTileProps) {
+export const KVOptionButton = memo(function KVOptionButton({
+  label,
+  action,
+  highlighted,
+  blinking = false,
+  ariaLabel,
+}: KVOptionButtonProps) {
+  const name = ariaLabel ?? spokenLabel(label);
   const share = label.includes("\n") ? 40 : 20;
   return (
     <button
@@ -45,12 +35,9 @@ const OptionTile = memo(function OptionTile({ label, name, highlighted, onClick 
       aria-label={name || undefined}
       aria-hidden={name ? undefined : true}
       tabIndex={name ? undefined : -1}
-      onClick={onClick}
+      onClick={action}
     >
-      <span
-        className="kv-option-highlight"
-        style={{ backgroundColor: highlighted ? "var(--kv-action-orange)" : "transparent" }}
-      />
+      <span className="kv-option-highlight" data-lit={highlighted} data-blinking={blinking || undefined} />
       {label && (
         <span
           className="kv-label kv-option-label"

@@ -1,19 +1,20 @@
+import { useMemo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { spokenLabel } from "./fit-text";
-import { KVHintsButton } from "./kv-hints-button";
-import { KVOptionButton } from "./kv-option-button";
+import { hintsButtonLabel, KVHintsButton } from "./kv-hints-button";
+import { isHighlighted, KVOptionButton } from "./kv-option-button";
 import { currentPhase, type PinPadModel } from "./pin-pad-model";
 import { replayTileName } from "./replay-tile-name";
+import { type OptionActions, useOptionTaps } from "./use-option-taps";
 
-export interface OptionActions {
-  replayNarrative: () => void;
-  toggleMusic: () => void;
-  openLink: (url: string) => void;
-}
+export type { OptionActions } from "./use-option-taps";
 
 const nothing = () => {};
 
-/** The option band: exit (or the exit question), blank, material, replay/YES, music/NO and hints. */
+/**
+ * The option band: exit (or the exit question), blank, material, replay/YES, music/NO and hints.
+ * Read from the model at every redraw; the tiles redraw only when their label or light changes.
+ */
 export function OptionButtons({
   model,
   texts,
@@ -25,48 +26,38 @@ export function OptionButtons({
 }) {
   const asking = model.exitQuestionShown;
   const link = currentPhase(model)?.link ?? "";
-  const openMaterial = () => {
-    model.blinkMaterialButton = false;
-    if (link !== "") actions.openLink(link);
-  };
+  const taps = useOptionTaps(model, actions, asking, link);
+  const names = useMemo(
+    () => ({ material: spokenLabel(texts.pinPadButtonMaterial), replay: replayTileName(texts.localeName) }),
+    [texts],
+  );
   return (
     <>
       <KVOptionButton
         label={asking ? texts.pinPadButtonQuestionOk : texts.pinPadButtonExit}
-        blinking={false}
-        action={
-          asking
-            ? nothing
-            : () => {
-                model.exitQuestionShown = true;
-              }
-        }
+        highlighted={false}
+        action={taps.exit}
       />
-      <KVOptionButton label="" blinking={false} action={nothing} />
+      <KVOptionButton label="" highlighted={false} action={nothing} />
       <KVOptionButton
         label={asking || link === "" ? "" : texts.pinPadButtonMaterial}
-        ariaLabel={link === "" ? undefined : spokenLabel(texts.pinPadButtonMaterial)}
+        ariaLabel={link === "" ? undefined : names.material}
         blinking={model.blinkMaterialButton}
-        action={openMaterial}
+        highlighted={isHighlighted(model.blinkMaterialButton, Date.now())}
+        action={taps.material}
       />
       <KVOptionButton
         label={asking ? texts.pinPadButtonQuestionOkYes : ""}
-        ariaLabel={asking ? texts.pinPadButtonQuestionOkYes : replayTileName(texts.localeName)}
-        blinking={false}
-        action={asking ? () => model.cancelMission() : actions.replayNarrative}
+        ariaLabel={asking ? texts.pinPadButtonQuestionOkYes : names.replay}
+        highlighted={false}
+        action={taps.replayOrYes}
       />
       <KVOptionButton
         label={asking ? texts.pinPadButtonQuestionOkNo : texts.pinPadButtonMusicOnOff}
-        blinking={false}
-        action={
-          asking
-            ? () => {
-                model.exitQuestionShown = false;
-              }
-            : actions.toggleMusic
-        }
+        highlighted={false}
+        action={taps.musicOrNo}
       />
-      <KVHintsButton model={model} texts={texts} returnMode={false} />
+      <KVHintsButton label={hintsButtonLabel(model, texts, false)} inert={asking} onClick={taps.hints} />
     </>
   );
 }

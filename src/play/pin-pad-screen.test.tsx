@@ -129,6 +129,18 @@ describe("option tiles", () => {
     expect(model.blinkMaterialButton).toBe(false);
   });
 
+  it("act on what they show until the model announces the exit question", async () => {
+    const { model } = await playing();
+    const { actions } = renderPlay(model);
+    fireEvent.click(screen.getByRole("button", { name: "EXIT" }));
+    fireEvent.click(screen.getByRole("button", { name: "MUSIC ON/OFF" }));
+    fireEvent.click(screen.getByRole("button", { name: "REPLAY NARRATION" }));
+    expect(actions.toggleMusic).toHaveBeenCalledTimes(1);
+    expect(actions.replayNarrative).toHaveBeenCalledTimes(1);
+    expect(model.exitQuestionShown).toBe(true);
+    expect(model.stateName).toBe("playing");
+  });
+
   it("turn into the exit question, whose NO goes back and whose YES cancels", async () => {
     const { model, navigation } = await playing();
     const { container, actions } = renderPlay(model);

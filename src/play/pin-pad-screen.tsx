@@ -1,6 +1,6 @@
-import { type FocusEvent, type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { type FocusEvent, type KeyboardEvent, useEffect, useMemo, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
-import { FlashLayer } from "./flash-layer";
+import { FlashLayer, flashColor } from "./flash-layer";
 import { PinPadKeyboard } from "./pin-pad-keyboard";
 import type { PinPadModel } from "./pin-pad-model";
 import { type PlayActions, screenForState } from "./screen-for-state";
@@ -21,39 +21,48 @@ export function PinPadScreen({
 }) {
   const region = useRef<HTMLDivElement>(null);
   const [keyboard] = useState(() => new PinPadKeyboard(model));
-  // A tapped button that disappears (START, a hints tile) drops the focus on the page body.
+  const handlers = useMemo(() => focusRegionHandlers(keyboard), [keyboard]);
+  // A tapped button that goes with the content it belonged to (START, a hints tile) drops the focus
+  // on the page body; only a change of content can do that, not a tick.
+  const content = `${model.stateName}:${model.hintsVisible}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the content changes
   useEffect(() => {
     const active = document.activeElement;
     if (active === null || active === document.body) region.current?.focus({ preventScroll: true });
-  });
-  const onKeyDown = (event: KeyboardEvent) => {
-    event.stopPropagation();
-    if (keyboard.keyDown(event)) event.preventDefault();
-  };
-  const onKeyUp = (event: KeyboardEvent) => {
-    event.stopPropagation();
-    keyboard.keyUp(event);
-  };
-  // Keys typed after a tap elsewhere must still reach the pin pad.
-  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
-    const next = event.relatedTarget;
-    if (!(next instanceof Node) || !event.currentTarget.contains(next))
-      event.currentTarget.focus({ preventScroll: true });
-  };
+  }, [content]);
   return (
     <div
       ref={region}
       className="kv-pin-pad-screen kv-play"
       tabIndex={-1}
-      onKeyDown={onKeyDown}
-      onKeyUp={onKeyUp}
-      onBlur={onBlur}
+      onKeyDown={handlers.onKeyDown}
+      onKeyUp={handlers.onKeyUp}
+      onBlur={handlers.onBlur}
       data-state={model.stateName}
     >
       <div className="kv-play-area">
         {screenForState(model.stateName, model, texts, actions)}
-        <FlashLayer model={model} />
+        <FlashLayer color={flashColor(model)} lit={model.digitFlash} />
       </div>
     </div>
   );
+}
+
+function focusRegionHandlers(keyboard: PinPadKeyboard) {
+  return {
+    onKeyDown: (event: KeyboardEvent) => {
+      event.stopPropagation();
+      if (keyboard.keyDown(event)) event.preventDefault();
+    },
+    onKeyUp: (event: KeyboardEvent) => {
+      event.stopPropagation();
+      keyboard.keyUp(event);
+    },
+    // Keys typed after a tap elsewhere must still reach the pin pad.
+    onBlur: (event: FocusEvent<HTMLDivElement>) => {
+      const next = event.relatedTarget;
+      if (!(next instanceof Node) || !event.currentTarget.contains(next))
+        event.currentTarget.focus({ preventScroll: true });
+    },
+  };
 }

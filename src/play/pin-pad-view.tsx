@@ -16,7 +16,7 @@ export function PinPadView({
   actions: OptionActions;
 }) {
   return (
-    <div className="kv-pin-pad">
+    <div className="kv-pin-pad" data-hints-open={model.hintsVisible || undefined}>
       <div className="kv-band kv-option-band">
         <OptionButtons model={model} texts={texts} actions={actions} />
       </div>

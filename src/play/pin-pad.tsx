@@ -5,11 +5,11 @@ import { GameStateModel } from "../game/game-state-model";
 import { useTexts } from "../l10n/texts-context";
 import { UrlLauncher } from "../platform/launcher/url-launcher";
 import { useService } from "../platform/react/services-context";
-import { useModel } from "../platform/react/use-model";
 import { StoreReview } from "../platform/review/store-review";
 import { ResponsiveLayout } from "../style/responsive-layout";
 import { PinPadScreen } from "./pin-pad-screen";
 import type { PlayActions } from "./screen-for-state";
+import { useAnnouncements } from "./use-announcements";
 
 const reviewDelayMs = 2000;
 
@@ -18,7 +18,7 @@ const reviewDelayMs = 2000;
  * announcement redraws the pin pad tree. Upright windows get the landscape pin pad turned.
  */
 export function PinPad() {
-  const model = useModel(useService(GameStateModel));
+  const model = useAnnouncements(useService(GameStateModel));
   const texts = useTexts();
   const actions = usePlayActions();
   const screen = <PinPadScreen model={model} texts={texts} actions={actions} />;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, memo } from "react";
 import { css, white70 } from "./palette";
 import "./kv-text.css";
 
@@ -14,12 +14,18 @@ export interface KVTextProps {
   style?: CSSProperties;
 }
 
-/** A text in the app font whose line height is exactly its font size. */
-export function KVText({ text, size, color = defaultColor, className, style }: KVTextProps) {
+/** A text in the app font whose line height is exactly its font size; redrawn only when a prop changes. */
+export const KVText = memo(function KVText({
+  text,
+  size,
+  color = defaultColor,
+  className,
+  style,
+}: KVTextProps) {
   const fontSize = typeof size === "number" ? `${size}px` : size;
   return (
     <span className={className ? `kv-text ${className}` : "kv-text"} style={{ ...style, fontSize, color }}>
       {text}
     </span>
   );
-}
+});
