@@ -1,0 +1,149 @@
+import { fixed } from "./bench-stats";
+import type { LongMission } from "./measure-long-mission";
+import type { SoundFigures } from "./measure-sound";
+import type { StartFigures } from "./measure-start";
+import type { TickCost } from "./measure-ticks";
+
+export interface BenchResults {
+  readonly runs: number;
+  readonly minutes: number;
+  readonly floor: TickCost;
+  readonly closed: TickCost;
+  readonly open: TickCost;
+  readonly mission: LongMission;
+  readonly start: StartFigures;
+  readonly sound: SoundFigures;
+}
+
+export interface Figure {
+  readonly label: string;
+  readonly value: string;
+  readonly detail: string;
+  readonly target: string;
+  readonly met: boolean | undefined;
+}
+
+/** Every figure the benchmark prints, in order; the smoke test looks for each label. */
+export const figureLabels = [
+  "tick cost, bare page (floor)",
+  "tick cost, pin pad, hints closed",
+  "tick cost, pin pad, hints open",
+  "longest main-thread task",
+  "JS heap growth",
+  "DOM nodes",
+  "event listeners",
+  "start to logo",
+  "start to main menu",
+  "first screen JS+CSS (gzip)",
+  "key press to sound",
+] as const;
+
+const budgetMs = 50;
+const parts = (c: TickCost) =>
+  `script ${fixed(c.scriptMs)} ms, style ${fixed(c.styleMs)} ms, layout ${fixed(c.layoutMs)} ms`;
+const share = (ms: number) => `${fixed((ms / budgetMs) * 100, 1)} % of the 50 ms budget`;
+
+function tickFigure(label: string, cost: TickCost, floor: TickCost, allowance: number): Figure {
+  const above = cost.taskMs - floor.taskMs;
+  return {
+    label,
+    value: `${fixed(cost.taskMs)} ms/tick`,
+    detail: `floor ${fixed(floor.taskMs)} ms, +${fixed(above)} ms (×${fixed(cost.taskMs / floor.taskMs)}), ${parts(cost)}, ${share(cost.taskMs)}`,
+    target: `≤ floor + ${allowance} ms`,
+    met: above <= allowance,
+  };
+}
+
+function countFigure(label: string, first: number, last: number): Figure {
+  return {
+    label,
+    value: `${Math.round(last)}`,
+    detail: `${Math.round(first)} after the first minute (×${fixed(last / first)})`,
+    target: "flat (within 2 %)",
+    met: last <= first * 1.02,
+  };
+}
+
+export function figures(r: BenchResults): Figure[] {
+  const m = r.mission;
+  const growthMb = m.heapLastMb - m.heapFirstMinuteMb;
+  const sizeKb = r.start.jsKb + r.start.cssKb;
+  return [
+    {
+      label: figureLabels[0],
+      value: `${fixed(r.floor.taskMs)} ms/tick`,
+      detail: `${parts(r.floor)}, ${share(r.floor.taskMs)}`,
+      target: "reference",
+      met: undefined,
+    },
+    tickFigure(figureLabels[1], r.closed, r.floor, 2),
+    tickFigure(figureLabels[2], r.open, r.floor, 3),
+    {
+      label: figureLabels[3],
+      value: `${fixed(Math.max(m.longestTaskMs, m.longestTracedTaskMs), 1)} ms`,
+      detail: `${r.minutes} min of play on the fake clock: longest task in the minutes traced under 4× CPU throttling (1, 3, 5, 6, 20: hints, typing, a solved phase) ${fixed(m.longestTracedTaskMs, 1)} ms, in minute ${m.longestTracedMinute}; ${m.longestTaskMs > 0 ? `longest task over all ${r.minutes} min ${fixed(m.longestTaskMs, 0)} ms` : `no task of 50 ms or more in all ${r.minutes} min`}`,
+      target: "< 50 ms",
+      met: Math.max(m.longestTaskMs, m.longestTracedTaskMs) < 50,
+    },
+    {
+      label: figureLabels[4],
+      value: `${fixed(growthMb)} MB`,
+      detail: `${fixed(m.heapFirstMinuteMb)} MB after the first minute, ${fixed(m.heapLastMb)} MB after ${r.minutes} (×${fixed(m.heapLastMb / m.heapFirstMinuteMb)})`,
+      target: "< 1 MB",
+      met: growthMb < 1,
+    },
+    countFigure(figureLabels[5], m.nodesFirstMinute, m.nodesLast),
+    countFigure(figureLabels[6], m.listenersFirstMinute, m.listenersLast),
+    {
+      label: figureLabels[7],
+      value: `${fixed(r.start.logoMs, 0)} ms`,
+      detail: "cold cache, 4× CPU throttling, first paint of the logo",
+      target: "< 1000 ms",
+      met: r.start.logoMs < 1000,
+    },
+    {
+      label: figureLabels[8],
+      value: `${fixed(r.start.menuMs, 0)} ms`,
+      detail: `cold cache, 4× CPU throttling, menu built and painted beneath the splash (×${fixed(r.start.menuMs / r.start.logoMs)} the logo)`,
+      target: "reference",
+      met: undefined,
+    },
+    {
+      label: figureLabels[9],
+      value: `${fixed(sizeKb, 1)} KB`,
+      detail: `JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB (${fixed((sizeKb / 150) * 100, 0)} % of the budget)`,
+      target: "< 150 KB",
+      met: sizeKb < 150,
+    },
+    {
+      label: figureLabels[10],
+      value: `${fixed(r.sound.keyToSoundMs, 1)} ms`,
+      detail: `4× CPU throttling, key event to the source's start on the audio clock; output latency ${fixed(r.sound.outputLatencyMs, 1)} ms after that`,
+      target: "< 20 ms",
+      met: r.sound.keyToSoundMs < 20,
+    },
+  ];
+}
+
+const verdict = (f: Figure) => (f.met === undefined ? "" : f.met ? "met" : "MISSED");
+
+export function figureLine(f: Figure): string {
+  const target = f.met === undefined ? "" : ` [target ${f.target}: ${verdict(f)}]`;
+  return `${f.label}: ${f.value} (${f.detail})${target}`;
+}
+
+export function readmeSection(list: readonly Figure[], date: string, cores: number, runs: number): string {
+  const rows = list.map(
+    (f) => `| ${f.label} | ${f.value} | ${f.target} | ${verdict(f) || "–"} | ${f.detail} |`,
+  );
+  return [
+    "## Performance",
+    "",
+    `\`npm run bench\` on ${date}, ${cores} cores, Debian's Chromium headless; each figure the median of ${runs} runs.`,
+    "",
+    "| figure | value | target | | how |",
+    "| --- | --- | --- | --- | --- |",
+    ...rows,
+    "",
+  ].join("\n");
+}

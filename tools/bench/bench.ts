@@ -1,0 +1,97 @@
+import { readFileSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { join } from "node:path";
+import type { Browser } from "@playwright/test";
+import { launchBrowser } from "./bench-browser";
+import { benchMissionMinutes } from "./bench-catalogue";
+import { type BenchResults, figureLine, figures, readmeSection } from "./bench-report";
+import { buildApp, freePort, repoRoot, startServer } from "./bench-server";
+import { medianOf } from "./bench-stats";
+import { measureLongMission } from "./measure-long-mission";
+import { measureSound } from "./measure-sound";
+import { measureStart } from "./measure-start";
+import { measureBareTicks, measurePinPadTicks } from "./measure-ticks";
+
+interface Options {
+  readonly runs: number;
+  readonly tiny: boolean;
+  /** Writes the figures into the README's table. */
+  readonly readme: boolean;
+}
+
+function parseOptions(argv: readonly string[]): Options {
+  const tiny = argv.includes("--tiny");
+  const at = argv.indexOf("--runs");
+  const runs = tiny ? 1 : at >= 0 ? Number(argv[at + 1]) : 3;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs needs a whole number of at least 1");
+  return { runs, tiny, readme: argv.includes("--readme") };
+}
+
+async function repeat<T extends { [K in keyof T]: number }>(
+  runs: number,
+  what: string,
+  run: () => Promise<T>,
+) {
+  const results: T[] = [];
+  for (let i = 0; i < runs; i++) {
+    process.stderr.write(`  ${what}, run ${i + 1} of ${runs}\n`);
+    results.push(await run());
+  }
+  return medianOf(results);
+}
+
+async function measureAll(browser: Browser, appUrl: string, o: Options): Promise<BenchResults> {
+  const windowMs = o.tiny ? 1000 : 5000;
+  // A tiny run still crosses the first minute, so both memory snapshots exist.
+  const minutes = o.tiny ? 2 : Math.min(60, benchMissionMinutes - 1);
+  const floor = await repeat(o.runs, "bare page", () => measureBareTicks(browser, appUrl, windowMs));
+  const closed = await repeat(o.runs, "pin pad", () => measurePinPadTicks(browser, appUrl, false, windowMs));
+  const open = await repeat(o.runs, "hints panel", () => measurePinPadTicks(browser, appUrl, true, windowMs));
+  const mission = await repeat(o.runs, `${minutes}-minute mission`, () =>
+    measureLongMission(browser, appUrl, minutes),
+  );
+  const start = await repeat(o.runs, "cold start", () => measureStart(browser, appUrl));
+  const sound = await repeat(o.runs, "key sounds", () => measureSound(browser, appUrl, o.tiny ? 4 : 20));
+  return { runs: o.runs, minutes, floor, closed, open, mission, start, sound };
+}
+
+/** Replaces the README's "Performance" section (or adds it at the end), leaving the rest as it is. */
+function writeReadme(section: string): void {
+  const path = join(repoRoot, "README.md");
+  const text = readFileSync(path, "utf8");
+  const at = text.indexOf("\n## Performance\n");
+  if (at < 0) {
+    writeFileSync(path, `${text.trimEnd()}\n\n${section}`);
+    return;
+  }
+  const next = text.indexOf("\n## ", at + 1);
+  const rest = next < 0 ? "" : text.slice(next + 1);
+  writeFileSync(path, `${text.slice(0, at + 1)}${section}${rest ? `\n${rest}` : ""}`);
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const [appPort, makerPort] = [await freePort(), await freePort()];
+  process.stderr.write("building the app\n");
+  const dist = buildApp(`http://localhost:${makerPort}`, options.tiny);
+  const server = await startServer(dist, appPort, makerPort);
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    const results = await measureAll(browser, server.appUrl, options);
+    const list = figures(results);
+    for (const figure of list) console.log(figureLine(figure));
+    if (options.readme) {
+      const date = new Date().toISOString().slice(0, 10);
+      writeReadme(readmeSection(list, date, availableParallelism(), options.runs));
+    }
+  } finally {
+    await browser?.close();
+    server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,132 @@
+import type { Browser, CDPSession, Page } from "@playwright/test";
+import { openHintsPanel, openPage, openPinPad, throttle, throttleRate, tile } from "./bench-browser";
+
+export interface LongMission {
+  /** Longest main-thread task of 50 ms or more during the hour (0: none), ms. */
+  readonly longestTaskMs: number;
+  /** Longest main-thread task of any length in the traced minutes (4× CPU throttling), ms. */
+  readonly longestTracedTaskMs: number;
+  /** The minute in which that task ran. */
+  readonly longestTracedMinute: number;
+  readonly heapFirstMinuteMb: number;
+  readonly heapLastMb: number;
+  readonly nodesFirstMinute: number;
+  readonly nodesLast: number;
+  readonly listenersFirstMinute: number;
+  readonly listenersLast: number;
+}
+
+/** Keeps the longest task the browser reports, from the moment the page arms the record. */
+const watchLongTasks = () => {
+  const w = window as unknown as { __benchLongest: number };
+  w.__benchLongest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__benchLongest = Math.max(w.__benchLongest, entry.duration);
+  }).observe({ type: "longtask", buffered: false });
+};
+
+async function snapshot(cdp: CDPSession) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = await cdp.send("Runtime.getHeapUsage");
+  const dom = await cdp.send("Memory.getDOMCounters");
+  return { heapMb: heap.usedSize / (1024 * 1024), nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/** Minutes traced task by task: the first, and those in which the players act. */
+const tracedMinutes = new Set([1, 3, 5, 6, 20]);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the renderer's main thread (the one that lays out) in a trace. */
+function longestTask(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const laysOut = new Set(events.filter((e) => e.name === "Layout").map((e) => `${e.pid}:${e.tid}`));
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph === "X" && e.name === "RunTask" && laysOut.has(`${e.pid}:${e.tid}`)) {
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    }
+  }
+  return longest;
+}
+
+/** What players do now and then in an hour: look at hints, type and correct digits, solve a phase. */
+async function playMinute(page: Page, minute: number): Promise<void> {
+  if (minute % 10 === 5) await openHintsPanel(page, true);
+  if (minute % 10 === 6) await tile(page, "RETURN").click();
+  if (minute % 10 === 3) {
+    for (const key of ["4", "2", "Backspace", "Backspace"]) await page.keyboard.press(key);
+  }
+  if (minute === 20) {
+    for (const key of "11111") await page.keyboard.press(key);
+    await page.keyboard.press("Enter");
+  }
+}
+
+/**
+ * An hour of play on the fake clock, a minute per step. Every fake timer runs as a task of its own,
+ * so the longest task is the app's, not the fast-forward's.
+ */
+export async function measureLongMission(
+  browser: Browser,
+  appUrl: string,
+  minutes: number,
+): Promise<LongMission> {
+  const bench = await openPage(browser, appUrl);
+  const { page, cdp } = bench;
+  try {
+    await page.addInitScript(watchLongTasks);
+    await page.clock.install();
+    await openPinPad(page, true);
+    await page.evaluate(() => {
+      (window as unknown as { __benchLongest: number }).__benchLongest = 0;
+    });
+    let traced = 0;
+    let tracedMinute = 0;
+    /** One minute: the players' actions at its start, then the clock. */
+    const runMinute = async (minute: number) => {
+      if (!tracedMinutes.has(minute)) {
+        await playMinute(page, minute);
+        return page.clock.runFor(60_000);
+      }
+      // The traced minutes run on a slowed CPU, as on a cheap phone; the others at full speed.
+      await throttle(cdp, throttleRate);
+      await browser.startTracing(page, {
+        categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"],
+      });
+      await playMinute(page, minute);
+      await page.clock.runFor(60_000);
+      const longestThisMinute = longestTask(await browser.stopTracing());
+      if (longestThisMinute > traced) [traced, tracedMinute] = [longestThisMinute, minute];
+      await throttle(cdp, 1);
+    };
+    await runMinute(1);
+    const first = await snapshot(cdp);
+    for (let minute = 2; minute <= minutes; minute++) await runMinute(minute);
+    const last = await snapshot(cdp);
+    const longest = await page.evaluate(
+      () => (window as unknown as { __benchLongest: number }).__benchLongest,
+    );
+    return {
+      longestTaskMs: longest,
+      longestTracedTaskMs: traced,
+      longestTracedMinute: tracedMinute,
+      heapFirstMinuteMb: first.heapMb,
+      heapLastMb: last.heapMb,
+      nodesFirstMinute: first.nodes,
+      nodesLast: last.nodes,
+      listenersFirstMinute: first.listeners,
+      listenersLast: last.listeners,
+    };
+  } finally {
+    await bench.close();
+  }
+}

@@ -1,0 +1,93 @@
+import type { Browser, CDPSession, Page } from "@playwright/test";
+import { openHintsPanel, openPage, openPinPad, throttle, throttleRate } from "./bench-browser";
+
+export interface TickCost {
+  /** Main-thread task time per tick, ms. */
+  readonly taskMs: number;
+  /** Script share of it, ms. */
+  readonly scriptMs: number;
+  /** Style recalculation and layout shares of it, ms. */
+  readonly styleMs: number;
+  readonly layoutMs: number;
+}
+
+/** Counts the 50 ms interval callbacks, the tick of the app and of the bare page alike. */
+const countTicks = () => {
+  const w = window as unknown as { __benchTicks: number };
+  w.__benchTicks = 0;
+  const original = window.setInterval.bind(window);
+  window.setInterval = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+    if (timeout !== 50 || typeof handler !== "function") return original(handler, timeout, ...args);
+    return original(
+      (...inner: unknown[]) => {
+        w.__benchTicks += 1;
+        (handler as (...a: unknown[]) => void)(...inner);
+      },
+      timeout,
+      ...args,
+    );
+  }) as typeof window.setInterval;
+};
+
+async function metrics(cdp: CDPSession, page: Page) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  const ticks = await page.evaluate(() => (window as unknown as { __benchTicks: number }).__benchTicks);
+  return {
+    task: value("TaskDuration"),
+    script: value("ScriptDuration"),
+    style: value("RecalcStyleDuration"),
+    layout: value("LayoutDuration"),
+    ticks,
+  };
+}
+
+/** Main-thread time per tick over a window of real time, under CPU throttling. */
+async function windowCost(cdp: CDPSession, page: Page, windowMs: number): Promise<TickCost> {
+  await cdp.send("Performance.enable");
+  await throttle(cdp, throttleRate);
+  await page.waitForTimeout(Math.min(1000, windowMs));
+  const before = await metrics(cdp, page);
+  await page.waitForTimeout(windowMs);
+  const after = await metrics(cdp, page);
+  await throttle(cdp, 1);
+  const ticks = after.ticks - before.ticks;
+  if (ticks <= 0) throw new Error("No tick ran in the window");
+  const perTick = (key: "task" | "script" | "style" | "layout") =>
+    ((after[key] - before[key]) * 1000) / ticks;
+  return {
+    taskMs: perTick("task"),
+    scriptMs: perTick("script"),
+    styleMs: perTick("style"),
+    layoutMs: perTick("layout"),
+  };
+}
+
+export async function measurePinPadTicks(
+  browser: Browser,
+  appUrl: string,
+  hintsOpen: boolean,
+  windowMs: number,
+) {
+  const bench = await openPage(browser, appUrl);
+  try {
+    await bench.page.addInitScript(countTicks);
+    await openPinPad(bench.page, false);
+    if (hintsOpen) await openHintsPanel(bench.page, false);
+    return await windowCost(bench.cdp, bench.page, windowMs);
+  } finally {
+    await bench.close();
+  }
+}
+
+export async function measureBareTicks(browser: Browser, appUrl: string, windowMs: number) {
+  const bench = await openPage(browser, appUrl);
+  try {
+    await bench.page.addInitScript(countTicks);
+    await bench.page.goto("/bench/bare-countdown.html");
+    await bench.page.getByRole("timer").waitFor();
+    return await windowCost(bench.cdp, bench.page, windowMs);
+  } finally {
+    await bench.close();
+  }
+}
