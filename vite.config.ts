@@ -14,7 +14,8 @@ export default defineConfig({
       // A waiting version takes over only when every tab of the app has closed: never mid-mission.
       registerType: "prompt",
       injectRegister: "script-defer",
-      includeAssets: ["assets/**/*"],
+      // The glob below already precaches every packaged asset; listing them again breaks the worker.
+      includeManifestIcons: false,
       manifest: {
         name: "Korvane",
         short_name: "Korvane",
@@ -36,7 +37,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,json,png,jpg,svg,mp3,woff,woff2,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,json,png,jpg,svg,mp3,woff,woff2}"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/e2e\//],

@@ -24,25 +24,6 @@ const described: Record<MakerFault, string> = {
   cut: "cuts every file half-way",
 };
 
-/**
- * Faults these tests have found in the app and that are not fixed yet; each test so marked is
- * expected to fail until then (see the reasons).
- */
-const noTimeLimit =
-  "fetchHttpClient has no time limit and the splash's 4 s limit starts only once a player exists: a download that never answers keeps the splash black and the selection's spinner turning for good";
-const cutIsStored =
-  "fetchHttpClient drops Content-Length, so a body shorter than announced is stored as a whole file (cachedVideoFile's length check never sees it; downloadAudioFile has none)";
-/** KORVANE_RUN_FIXME=1 runs them anyway, to see whether a fix has landed. */
-const skipKnown = process.env.KORVANE_RUN_FIXME !== "1";
-const knownFaults: Record<string, Partial<Record<MakerFault, string>>> = {
-  video: {
-    hang: noTimeLimit,
-    cut: `${cutIsStored}; the splash then takes the stored half video for a whole one`,
-  },
-  selection: { hang: noTimeLimit, cut: cutIsStored },
-  narration: { cut: cutIsStored },
-};
-
 for (const fault of makerFaults) {
   test.describe(`when the maker's server ${described[fault]}`, () => {
     test.beforeEach(async ({ page }) => {
@@ -51,7 +32,6 @@ for (const fault of makerFaults) {
     });
 
     test("the intro video gives way to the main menu and nothing is stored", async ({ page }) => {
-      test.fixme(skipKnown && knownFaults.video[fault] !== undefined, knownFaults.video[fault]);
       const requested = await breakMaker(page, fault);
       await page.goto("/");
       // The logo for 2.5 s, then the splash, which leaves at once when the video cannot be had.
@@ -64,7 +44,6 @@ for (const fault of makerFaults) {
     });
 
     test("the mission selection ends its spinner, and its missions still start", async ({ page }) => {
-      test.fixme(skipKnown && knownFaults.selection[fault] !== undefined, knownFaults.selection[fault]);
       await breakMaker(page, fault);
       await page.goto("/play");
       await expect(page.getByTestId("mission-card-mission1")).toBeVisible();
@@ -75,7 +54,6 @@ for (const fault of makerFaults) {
     });
 
     test("the intro narration is replaced by the pause and the countdown starts", async ({ page }) => {
-      test.fixme(skipKnown && knownFaults.narration[fault] !== undefined, knownFaults.narration[fault]);
       await breakMaker(page, fault);
       await page.goto("/play");
       await openIntro(page);
@@ -109,10 +87,6 @@ test.describe("a broken file already stored", () => {
   });
 
   test("an intro video cut short still ends the splash", async ({ page }) => {
-    test.fixme(
-      skipKnown,
-      "src/front/video-splash-controller.ts leaves only when the position reaches the duration (or preparation fails): a stored video cut short prepares, plays to the cut and stalls there, and the splash stays for good; a playback error or a stall of a few seconds should end it too",
-    );
     const whole = [...readFileSync(new URL("./fixtures/front/intro_landscape.mp4", import.meta.url))];
     for (const orientation of ["landscape", "portrait"]) {
       await storeFile(
@@ -145,10 +119,6 @@ test.describe("a broken file already stored", () => {
 });
 
 test("the app's own files are found from every route", async ({ page }) => {
-  test.fixme(
-    skipKnown,
-    'the loading screen names its logo by a relative path ("assets/logo/korvane_logo_white.png", src/play/loading-screen.tsx:7): on "/play/pinpad" it resolves to "/play/assets/…", which the server answers with 404; a leading "/" (or <base href="/"> in index.html) fixes it',
-  );
   const missing: string[] = [];
   page.on("response", (response) => {
     if (response.status() === 404 && new URL(response.url()).port !== "4787") missing.push(response.url());

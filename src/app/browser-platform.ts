@@ -1,3 +1,4 @@
+import { MissionRecordStore } from "../game/mission-record-store";
 import { AppVersion } from "../platform/app-version/app-version";
 import { browserAssetReader } from "../platform/assets/asset-reader";
 import { HowlerAudioCache } from "../platform/audio/howler-audio-cache";
@@ -7,9 +8,11 @@ import { browserHistory } from "../platform/history/browser-history";
 import { fetchHttpClient } from "../platform/http/fetch-http-client";
 import { BrowserUrlLauncher } from "../platform/launcher/browser-url-launcher";
 import { BrowserLifecycleSource } from "../platform/lifecycle/browser-lifecycle-source";
+import { openPreferences } from "../platform/preferences/local-storage-preferences";
 import { WebStoreReview } from "../platform/review/web-store-review";
 import { browserPageFrame } from "../platform/screen/page-frame";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
+import { BrowserScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
 import { narrationBaseUrl, serverBaseUrl } from "./server-addresses";
 import type { AppPlatform } from "./service-graph";
 
@@ -30,6 +33,8 @@ export function browserPlatform(): AppPlatform {
     videoPlayers: new VideoPlayerFactory(),
     storeReview: new WebStoreReview(),
     appVersion: new AppVersion(),
+    wakeLock: new BrowserScreenWakeLock(),
+    missionRecords: new MissionRecordStore(openPreferences()),
     narrationBaseUrl,
     serverBaseUrl,
   };

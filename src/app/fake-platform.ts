@@ -1,3 +1,4 @@
+import { MissionRecordStore } from "../game/mission-record-store";
 import { AppVersion } from "../platform/app-version/app-version";
 import { FakeAssetReader } from "../platform/assets/asset-reader";
 import { FakeAudioCache, FakeAudioPlayerFactory } from "../platform/audio/fake-audio-player";
@@ -11,6 +12,7 @@ import { FakePreferences } from "../platform/preferences/fake-preferences";
 import { FakeStoreReview } from "../platform/review/fake-store-review";
 import { FakePageFrame } from "../platform/screen/page-frame";
 import { FakeVideoPlayerFactory } from "../platform/video/fake-video-player";
+import { FakeScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
 import { LocalStorageSettingsPersistence } from "../settings/local-storage-settings-persistence";
 import { LocalStoragePlayerProgressPersistence } from "../settings/player-progress-persistence";
 import type { AppPlatform, AppStores } from "./service-graph";
@@ -38,6 +40,8 @@ export function fakePlatform(location = "/") {
     videoPlayers: new FakeVideoPlayerFactory(),
     storeReview: new FakeStoreReview(),
     appVersion: new AppVersion(async () => "1.0.0"),
+    wakeLock: new FakeScreenWakeLock(),
+    missionRecords: new MissionRecordStore(Promise.resolve(new FakePreferences())),
     narrationBaseUrl: "http://maker.test",
     serverBaseUrl: "http://maker.test",
   };

@@ -2,6 +2,9 @@ import { AudioController } from "../audio/audio-controller";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
 import { VideoCache } from "../front/video-cache";
 import { GameStateModel } from "../game/game-state-model";
+import { keepMissions } from "../game/mission-keeper-wiring";
+import { resumeRecordedMission } from "../game/mission-record-resume";
+import { MissionRecordStore } from "../game/mission-record-store";
 import { LanguageProvider } from "../mission/language-provider";
 import { MissionLoader } from "../mission/mission-loader";
 import { AppVersion } from "../platform/app-version/app-version";
@@ -19,6 +22,7 @@ import { StoreReview } from "../platform/review/store-review";
 import type { PageFrame } from "../platform/screen/page-frame";
 import { ServiceRegistry } from "../platform/services/service-registry";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
+import type { ScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
 import { PlayerProgress } from "../settings/player-progress";
 import type { PlayerProgressPersistence } from "../settings/player-progress-persistence";
 import { SettingsController } from "../settings/settings-controller";
@@ -52,6 +56,9 @@ export interface AppPlatform {
   readonly videoPlayers: VideoPlayerFactory;
   readonly storeReview: StoreReview;
   readonly appVersion: AppVersion;
+  readonly wakeLock: ScreenWakeLock;
+  /** Where a running mission is written down so that a reload can take it up again. */
+  readonly missionRecords: MissionRecordStore;
   readonly narrationBaseUrl: string;
   readonly serverBaseUrl: string;
 }
@@ -64,6 +71,7 @@ function registerPlatform(registry: ServiceRegistry, platform: AppPlatform): voi
     .register(StoreReview, () => platform.storeReview)
     .register(VideoPlayerFactory, () => platform.videoPlayers)
     .register(AppVersion, () => platform.appVersion)
+    .register(MissionRecordStore, () => platform.missionRecords)
     .register(
       VideoCache,
       () =>
@@ -139,6 +147,13 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
           r.get(SkipAudioNotifier),
         );
         model.init();
+        // After init: the keepers hook every state's entry.
+        keepMissions(model, {
+          pages: r.get(Navigator),
+          wakeLock: platform.wakeLock,
+          records: platform.missionRecords,
+          language: () => r.get(LanguageProvider).language,
+        });
         return model;
       },
       dispose,
@@ -174,4 +189,13 @@ export function startServices(registry: ServiceRegistry): void {
   registry.get(PageStackModel);
   registry.get(SettingsController);
   registry.get(AudioController);
+  const navigator = registry.get(Navigator);
+  // Makes the game model only when a recorded mission waits to be taken up.
+  void resumeRecordedMission({
+    startLocation: navigator.location,
+    records: registry.get(MissionRecordStore),
+    model: () => registry.get(GameStateModel),
+    languageProvider: registry.get(LanguageProvider),
+    navigation: navigator,
+  });
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeFileStore } from "../platform/files/fake-file-store";
 import { FakeHttpClient } from "../platform/http/fake-http-client";
-import { FakeVideoPlayerFactory } from "../platform/video/fake-video-player";
+import { type FakeVideoPlayer, FakeVideoPlayerFactory } from "../platform/video/fake-video-player";
 import { VideoCache } from "./video-cache";
-import { VideoSplashController } from "./video-splash-controller";
+import { splashStallLimitMs, VideoSplashController } from "./video-splash-controller";
 
 const base = "http://maker.test";
 const videoUrl = (code: string, o: string) =>
@@ -132,8 +132,29 @@ describe("VideoSplashController", () => {
     expect(overtaken.disposed).toBe(true);
     expect(overtaken.plays).toBe(0);
     expect(splash.player).toBe(players.last);
-    await vi.advanceTimersByTimeAsync(5000);
+    for (const second of [1, 2, 3, 4, 5]) {
+      players.last!.advanceTo(second * 1000);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
     expect(leave).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a playback error", (player: FakeVideoPlayer) => player.fail()],
+    ["a picture that stands still", () => {}],
+  ])("leaves on %s after the video started, with the failure text", async (_case, breakIt) => {
+    const { http, players, splash, leave } = setup();
+    http.serve(videoUrl("en", "landscape"), "mp4");
+    players.outcome = "pending";
+    splash.initializeVideoBasedOnOrientation(800, 400);
+    await settle();
+    players.last!.completeInitialize();
+    await settle();
+    players.last!.advanceTo(500);
+    breakIt(players.last!);
+    await vi.advanceTimersByTimeAsync(splashStallLimitMs);
+    expect(splash.videoFailed).toBe(true);
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it("a closed splash releases its player, and a late download starts none", async () => {

@@ -5,6 +5,8 @@ import { orientationOf, splashVideo, type VideoOrientation } from "./cached-vide
 import type { VideoCache } from "./video-cache";
 
 export const splashPreparationLimitMs = 4000;
+/** A video whose picture stands still this long while it should play (a cut file) is given up. */
+export const splashStallLimitMs = 3000;
 
 export interface VideoSplashDeps {
   readonly languageCode: string;
@@ -28,8 +30,14 @@ export class VideoSplashController extends ChangeNotifier {
   private setup = 0;
   private closed = false;
   private timeout: ReturnType<typeof setTimeout> | null = null;
+  private stall: ReturnType<typeof setTimeout> | null = null;
+  private lastPosition = -1;
   private readonly onControllerUpdate = () => {
-    if (this.player && hasPlayedToEnd(this.player.value) && !this.navigated) this.onTap();
+    const value = this.player?.value;
+    if (!value || this.navigated) return;
+    if (value.errorDescription !== null) return this.onError();
+    if (hasPlayedToEnd(value)) return this.onTap();
+    if (value.position !== this.lastPosition) this.watchForStall(value.position);
   };
 
   constructor(private readonly deps: VideoSplashDeps) {
@@ -112,6 +120,15 @@ export class VideoSplashController extends ChangeNotifier {
     // Once through, at the player's own volume: the video carries its own sound.
     void player.play().catch(() => this.onError());
     player.addListener(this.onControllerUpdate);
+    this.watchForStall(player.value.position);
+  }
+
+  private watchForStall(position: number): void {
+    this.lastPosition = position;
+    if (this.stall !== null) clearTimeout(this.stall);
+    this.stall = setTimeout(() => {
+      if (!this.closed && !this.navigated) this.onError();
+    }, splashStallLimitMs);
   }
 
   private onError(): void {
@@ -126,6 +143,8 @@ export class VideoSplashController extends ChangeNotifier {
 
   private clearTimeout(): void {
     if (this.timeout !== null) clearTimeout(this.timeout);
+    if (this.stall !== null) clearTimeout(this.stall);
     this.timeout = null;
+    this.stall = null;
   }
 }

@@ -36,8 +36,29 @@ const purchaseFlickerMs = 500;
 const countdownStates: ReadonlySet<string> = new Set(["playing", "lost", "keeps_trying"]);
 const hintSoundStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
 const codeEntryStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
+/** The states in which a phase's music plays; in "lost" it stays silent. */
+const phaseMusicStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
 
 const log = new Logger("GameStateModel");
+
+/** The states a mission can be taken up in after a reload: those in which the countdown runs. */
+export const resumableStates = ["playing", "lost", "keeps_trying"] as const;
+export type ResumableStateName = (typeof resumableStates)[number];
+
+/** What a running mission needs to go on where it was; everything else starts afresh. */
+export interface MissionSnapshot {
+  readonly stateName: ResumableStateName;
+  readonly currentPhaseIndex: number;
+  readonly missionEndMs: number;
+  readonly wrongTrials: number;
+  readonly hintsBought: number;
+  readonly missionHintsBought: number;
+  readonly hintClockOffsetMs: number;
+  readonly shownHintIndex: number;
+  readonly phaseStartMs: number;
+  readonly currentPin: string;
+  readonly blinkMaterialButton: boolean;
+}
 
 /**
  * The mission being played: its states, countdown, code check and hints. Screens read the public
@@ -85,6 +106,8 @@ export class GameStateModel extends ChangeNotifier {
   private _phaseGeneration = 0;
   /** Music stops asked for and not yet known to be done; phase music waits for all of them. */
   private _pendingStops: Promise<void>[] = [];
+  /** Set while a resumed mission enters its state: the state's narration was heard before the reload. */
+  private _resuming = false;
 
   constructor(
     readonly audio: GameAudio,
@@ -145,6 +168,30 @@ export class GameStateModel extends ChangeNotifier {
     this._stopMusic();
     this._navigation.push("/play/pinpad");
     this.enterState("jingle");
+    return true;
+  }
+
+  /**
+   * Takes up `mission` where `snapshot` left it, without jingle, intro or narration; the phase music
+   * plays again. A check that was under way counts as not confirmed. False when the snapshot does not
+   * fit the mission (the model is then left as it was).
+   */
+  resumeMission(mission: Mission, snapshot: MissionSnapshot): boolean {
+    if (!snapshotFits(mission, snapshot)) return false;
+    this._abandonMission();
+    const generation = this._missionGeneration;
+    this.currentMission = mission;
+    this._skip().reset();
+    this._restore(snapshot);
+    this._startTick();
+    this._resuming = true;
+    try {
+      this.enterState(snapshot.stateName);
+    } finally {
+      this._resuming = false;
+    }
+    this.updateCountdown();
+    void this._resumePhaseMusic(generation);
     return true;
   }
 
@@ -420,7 +467,9 @@ export class GameStateModel extends ChangeNotifier {
   private _enterLost(): void {
     this._stopMusic();
     this.audio.fadeDownMusic();
-    void this.audio.playNarrative("times_up", this.currentMission.id, this.currentMission.gameoverMp3);
+    if (!this._resuming) {
+      void this.audio.playNarrative("times_up", this.currentMission.id, this.currentMission.gameoverMp3);
+    }
     this.nl();
   }
 
@@ -478,6 +527,36 @@ export class GameStateModel extends ChangeNotifier {
     }, delayMs);
   }
 
+  private _restore(snapshot: MissionSnapshot): void {
+    this.currentPhaseIndex = snapshot.currentPhaseIndex;
+    this.missionEndMs = snapshot.missionEndMs;
+    this.wrongTrials = snapshot.wrongTrials;
+    this.hintsBought = snapshot.hintsBought;
+    this.missionHintsBought = snapshot.missionHintsBought;
+    this.hintClockOffsetMs = snapshot.hintClockOffsetMs;
+    this.shownHintIndex = snapshot.shownHintIndex;
+    this.phaseStartMs = snapshot.phaseStartMs;
+    this.currentPin = snapshot.currentPin;
+    this.blinkMaterialButton = snapshot.blinkMaterialButton;
+    this.exitQuestionShown = false;
+    this.hintsVisible = false;
+    this.displayedHint = "";
+    this.checkedDigitIndex = -1;
+    this.phaseElapsedMs = Date.now() - this.phaseStartMs;
+    // The hints available before the reload are no news: no new-hint signal for them.
+    const hintCount = this.currentHints.length;
+    this.lastAvailableHints = Math.min(this._hintsUnlockedByTime(hintCount) + this.hintsBought, hintCount);
+  }
+
+  private async _resumePhaseMusic(generation: number): Promise<void> {
+    if (!phaseMusicStates.has(this.stateName)) return;
+    // The entered state stopped the music: the phase music must start after that stop.
+    await this._whenMusicStopped();
+    if (generation !== this._missionGeneration || !phaseMusicStates.has(this.stateName)) return;
+    void this.audio.setMusicVolumeToNormal();
+    void this.audio.playMusic(`phase${this.currentPhaseIndex + 1}.mp3`);
+  }
+
   private _abandonMission(): void {
     this._missionGeneration += 1;
     this._phaseGeneration += 1;
@@ -507,4 +586,14 @@ export class GameStateModel extends ChangeNotifier {
     if (interval === 0) return hintCount;
     return Math.trunc((this.phaseElapsedMs - this.hintClockOffsetMs) / interval);
   }
+}
+
+function snapshotFits(mission: Mission, snapshot: MissionSnapshot): boolean {
+  const phase = mission.phases[snapshot.currentPhaseIndex];
+  return (
+    phase !== undefined &&
+    (resumableStates as readonly string[]).includes(snapshot.stateName) &&
+    snapshot.shownHintIndex < Math.max(phase.hints.length, 1) &&
+    snapshot.currentPin.length <= codeLength
+  );
 }

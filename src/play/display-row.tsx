@@ -1,6 +1,7 @@
+import { useReducedMotion } from "../platform/motion/use-reduced-motion";
 import { timeLeftFormatted } from "../style/format";
 import { KVCodeEntryDigit } from "./kv-code-entry-digit";
-import { countdownFlickerOn, KVCountdownDisplay } from "./kv-countdown-display";
+import { countdownFlickerOn, KVCountdownDisplay, minuteAnnouncement } from "./kv-countdown-display";
 import { KVPhaseDisplay } from "./kv-locks-display";
 import type { PinPadModel } from "./pin-pad-model";
 
@@ -10,6 +11,7 @@ const positions = [0, 1, 2, 3, 4];
 export function DisplayRow({ model }: { model: PinPadModel }) {
   const pin = model.currentPin;
   const flashing = model.digitFlash;
+  const calm = useReducedMotion();
   return (
     <>
       {positions.map((position) => (
@@ -22,7 +24,8 @@ export function DisplayRow({ model }: { model: PinPadModel }) {
       ))}
       <KVCountdownDisplay
         text={timeLeftFormatted(model.timeLeftMs)}
-        flickerOn={countdownFlickerOn(model.countdownFlicker)}
+        flickerOn={countdownFlickerOn(model.countdownFlicker, Math.random, calm)}
+        announcement={minuteAnnouncement(model.timeLeftMs)}
       />
       <KVPhaseDisplay
         phaseCount={model.currentMission.phases.length}

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { codeLength } from "../game/game-state-model";
 import type { PinPadModel } from "./pin-pad-model";
 import { playColors } from "./play-colors";
 
@@ -8,8 +9,30 @@ export function flashColor(model: PinPadModel): string {
   return playColors.successGreen;
 }
 
-/** The play area's flash: lit at once, fading over 1.5 s; its colour is taken from the model at each redraw. */
-export const FlashLayer = memo(function FlashLayer({ color, lit }: { color: string; lit: boolean }) {
+/**
+ * Whether the flash is lit. With reduced motion (`calm`) only the digit that decides the check
+ * lights it (a wrong one, or the last one right), so a check flashes once instead of five times.
+ */
+export function flashLit(model: PinPadModel, calm: boolean): boolean {
+  if (!model.digitFlash) return false;
+  const decides = model.checkedDigitIndex >= codeLength - 1 || !model.digitIsCorrect(model.checkedDigitIndex);
+  return !calm || decides;
+}
+
+/**
+ * The play area's flash: lit at once (softly with reduced motion), fading over 1.5 s; its colour is
+ * taken from the model at each redraw.
+ */
+export const FlashLayer = memo(function FlashLayer({
+  color,
+  lit,
+  calm = false,
+}: {
+  color: string;
+  lit: boolean;
+  calm?: boolean;
+}) {
+  const rise = calm ? "opacity 100ms ease-out" : "none";
   return (
     <div
       className="kv-flash-layer"
@@ -18,7 +41,7 @@ export const FlashLayer = memo(function FlashLayer({ color, lit }: { color: stri
       style={{
         backgroundColor: color,
         opacity: lit ? 0.6 : 0,
-        transition: lit ? "none" : "opacity 1500ms",
+        transition: lit ? rise : "opacity 1500ms",
       }}
     />
   );

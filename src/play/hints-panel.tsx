@@ -1,5 +1,6 @@
 import { memo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
+import { useReducedMotion } from "../platform/motion/use-reduced-motion";
 import { timeLeftFormatted } from "../style/format";
 import { type DecryptionSources, encryptedHint } from "./encrypted-hint";
 import { HintNavigationButtons } from "./hint-navigation-buttons";
@@ -33,6 +34,7 @@ export function HintsPanel({
   const available = availableHints(model);
   const shown = advanceDecryption(model, hints[index] ?? "", index >= available, sources);
   const nextToUnlock = index === available;
+  const calm = useReducedMotion();
   return (
     <div className="kv-hints-panel">
       <HintNavigationButtons
@@ -51,7 +53,7 @@ export function HintsPanel({
           nextToUnlock={nextToUnlock}
           timeToHint={minutesSeconds(timeUntilShownHint(model))}
           countdown={timeLeftFormatted(model.timeLeftMs)}
-          flickerOn={countdownFlickerOn(model.countdownFlicker)}
+          flickerOn={countdownFlickerOn(model.countdownFlicker, Math.random, calm)}
           phaseCount={model.currentMission.phases.length}
           currentPhaseIndex={model.currentPhaseIndex}
         />

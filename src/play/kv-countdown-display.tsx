@@ -9,12 +9,28 @@ export interface CountdownFace {
   flickerOn: boolean;
 }
 
-/** The countdown's background at this redraw: while warned, a fresh draw picks orange or black. */
-export function countdownFlickerOn(countdownFlicker: boolean, random: () => number = Math.random): boolean {
-  return countdownFlicker && random() < 0.5;
+/**
+ * The countdown's background at this redraw: while warned, a fresh draw picks orange or black; with
+ * reduced motion (`calm`) it stays orange for the whole warning.
+ */
+export function countdownFlickerOn(
+  countdownFlicker: boolean,
+  random: () => number = Math.random,
+  calm = false,
+): boolean {
+  return countdownFlicker && (calm || random() < 0.5);
 }
 
-/** The countdown text, scaled to its box's height; its background flickers orange/black while warned. */
+/** The whole minutes of the countdown, as screen readers are told them: once a minute at most. */
+export function minuteAnnouncement(timeLeftMs: number): string {
+  const minutes = Math.floor(Math.abs(timeLeftMs) / 60000);
+  return `${String(minutes).padStart(2, "0")}:00`;
+}
+
+/**
+ * The countdown text, scaled to its box's height; its background flickers orange/black while warned.
+ * Its text changes at every tick, so it is never announced itself.
+ */
 export const KVCountdownNumbersDisplay = memo(function KVCountdownNumbersDisplay({
   text,
   flickerOn,
@@ -25,7 +41,12 @@ export const KVCountdownNumbersDisplay = memo(function KVCountdownNumbersDisplay
     [text.length],
   );
   return (
-    <div className="kv-countdown-numbers" role="timer" style={flickerOn ? flickerOnFace : flickerOffFace}>
+    <div
+      className="kv-countdown-numbers"
+      role="timer"
+      aria-live="off"
+      style={flickerOn ? flickerOnFace : flickerOffFace}
+    >
       <span className="kv-countdown-text" style={fontSize}>
         {text}
       </span>
@@ -36,11 +57,18 @@ export const KVCountdownNumbersDisplay = memo(function KVCountdownNumbersDisplay
 const flickerOnFace = { backgroundColor: playColors.actionOrange } as const;
 const flickerOffFace = { backgroundColor: playColors.screenBlack } as const;
 
-/** A cell twice as wide as high; the countdown fills its lowest 5/14. */
-export const KVCountdownDisplay = memo(function KVCountdownDisplay({ text, flickerOn }: CountdownFace) {
+/** A cell twice as wide as high; the countdown fills its lowest 5/14. `announcement` is read out. */
+export const KVCountdownDisplay = memo(function KVCountdownDisplay({
+  text,
+  flickerOn,
+  announcement,
+}: CountdownFace & { announcement: string }) {
   return (
     <div className="kv-countdown-display">
       <KVCountdownNumbersDisplay text={text} flickerOn={flickerOn} />
+      <span className="kv-visually-hidden" aria-live="polite" data-testid="countdown-announcement">
+        {announcement}
+      </span>
     </div>
   );
 });

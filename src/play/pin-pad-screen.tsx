@@ -1,6 +1,7 @@
 import { type FocusEvent, type KeyboardEvent, useEffect, useMemo, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
-import { FlashLayer, flashColor } from "./flash-layer";
+import { useReducedMotion } from "../platform/motion/use-reduced-motion";
+import { FlashLayer, flashColor, flashLit } from "./flash-layer";
 import { PinPadKeyboard } from "./pin-pad-keyboard";
 import type { PinPadModel } from "./pin-pad-model";
 import { type PlayActions, screenForState } from "./screen-for-state";
@@ -22,6 +23,7 @@ export function PinPadScreen({
   const region = useRef<HTMLDivElement>(null);
   const [keyboard] = useState(() => new PinPadKeyboard(model));
   const handlers = useMemo(() => focusRegionHandlers(keyboard), [keyboard]);
+  const calm = useReducedMotion();
   // A tapped button that goes with the content it belonged to (START, a hints tile) drops the focus
   // on the page body; only a change of content can do that, not a tick.
   const content = `${model.stateName}:${model.hintsVisible}`;
@@ -42,7 +44,7 @@ export function PinPadScreen({
     >
       <div className="kv-play-area">
         {screenForState(model.stateName, model, texts, actions)}
-        <FlashLayer color={flashColor(model)} lit={model.digitFlash} />
+        <FlashLayer color={flashColor(model)} lit={flashLit(model, calm)} calm={calm} />
       </div>
     </div>
   );

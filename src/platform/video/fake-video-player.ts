@@ -50,6 +50,16 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 
   /** Plays the video to its end. */
+  /** Playback has reached `positionMs`. */
+  advanceTo(positionMs: number): void {
+    this.update({ position: positionMs });
+  }
+
+  /** The browser reports a playback error, as for a file cut short. */
+  fail(description = "media error 3"): void {
+    this.update({ errorDescription: description, isPlaying: false });
+  }
+
   finish(): void {
     this.update({ position: this.value.duration, isPlaying: false });
   }

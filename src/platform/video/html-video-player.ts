@@ -12,6 +12,7 @@ const watchedEvents = [
   "ended",
   "volumechange",
   "seeked",
+  "error",
 ] as const;
 
 /** A player on the page's own video element. */
@@ -139,6 +140,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
       size: { width: video.videoWidth, height: video.videoHeight },
       position,
       duration,
+      errorDescription: video.error ? video.error.message || `media error ${video.error.code}` : null,
     };
     this.notifier.notifyListeners();
   }

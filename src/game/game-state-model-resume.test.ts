@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createModel, flush, mission, typeCode, useGameClock } from "./game-model-fixture";
+import type { MissionSnapshot } from "./game-state-model";
+
+beforeEach(useGameClock);
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const minute = 60 * 1000;
+
+/** Ten minutes into the second phase of a 60-minute mission, recorded at the clock's present time. */
+function snapshot(overrides: Partial<MissionSnapshot> = {}): MissionSnapshot {
+  const now = Date.now();
+  return {
+    stateName: "playing",
+    currentPhaseIndex: 1,
+    missionEndMs: now + 30 * minute,
+    wrongTrials: 2,
+    hintsBought: 1,
+    missionHintsBought: 1,
+    hintClockOffsetMs: 4 * minute,
+    shownHintIndex: 1,
+    phaseStartMs: now - 10 * minute,
+    currentPin: "678",
+    blinkMaterialButton: true,
+    ...overrides,
+  };
+}
+
+async function resumed(overrides: Partial<MissionSnapshot> = {}) {
+  const context = createModel();
+  await flush();
+  context.audio.clear();
+  const accepted = context.model.resumeMission(mission(), snapshot(overrides));
+  await flush();
+  return { ...context, accepted };
+}
+
+describe("GameStateModel.resumeMission", () => {
+  it("takes the mission up where it was, the countdown going on from the wall clock", async () => {
+    const { model, audio, navigation, accepted } = await resumed();
+    expect(accepted).toBe(true);
+    expect(model.stateName).toBe("playing");
+    expect(model).toMatchObject({
+      currentPhaseIndex: 1,
+      currentPin: "678",
+      wrongTrials: 2,
+      hintsBought: 1,
+      shownHintIndex: 1,
+      hintClockOffsetMs: 4 * minute,
+      blinkMaterialButton: true,
+      pinCheckRunning: false,
+      checkedDigitIndex: -1,
+      hintsVisible: false,
+    });
+    // 30 min left on the clock, less two wrong codes and one bought hint (2 min).
+    expect(model.timeLeftMs).toBe(30 * minute - 2 * minute - 2 * minute);
+    vi.advanceTimersByTime(1000);
+    expect(model.timeLeftMs).toBe(26 * minute - 1000);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(audio.named("playJingle")).toEqual([]);
+    expect(audio.named("playNarrative")).toEqual([]);
+    expect(audio.log().indexOf("playMusic(phase2.mp3)")).toBeGreaterThan(
+      audio.log().lastIndexOf("stopMusic"),
+    );
+  });
+
+  it.each([
+    ["playing", 30, ["playMusic(phase2.mp3)"]],
+    ["keeps_trying", -1, ["playMusic(phase2.mp3)"]],
+    ["lost", -1, []],
+  ] as const)("in %s (end %i min away) replays no narration and plays %j", async (stateName, end, music) => {
+    const { model, audio } = await resumed({ stateName, missionEndMs: Date.now() + end * minute });
+    expect(model.stateName).toBe(stateName);
+    expect(audio.named("playNarrative")).toEqual([]);
+    expect(audio.named("playMusic")).toEqual(music);
+  });
+
+  it("loses at once when the time ran out during the reload, with the time-up narration", async () => {
+    const { model, audio } = await resumed({ missionEndMs: Date.now() + minute });
+    expect(model.stateName).toBe("lost");
+    expect(audio.named("playNarrative")).toEqual(["playNarrative(times_up, mission1, over.mp3)"]);
+    expect(audio.named("playMusic")).toEqual([]);
+  });
+
+  it("sounds no new-hint signal for the hints already available, and does for the next", async () => {
+    const { model, audio } = await resumed();
+    // (10 min − 4 min offset) / 5 min = 1 by time, plus one bought.
+    expect(model.numberOfAvailableHints()).toBe(2);
+    expect(audio.named("playSfx")).toEqual([]);
+    vi.advanceTimersByTime(4 * minute);
+    expect(model.numberOfAvailableHints()).toBe(3);
+    expect(audio.named("playSfx")).toEqual(["playSfx(new_hint)"]);
+  });
+
+  it("goes on with the entered digits to the end of the mission", async () => {
+    const { model } = await resumed();
+    typeCode(model, "90");
+    model.pinCheck();
+    await vi.advanceTimersByTimeAsync(6250);
+    expect(model.stateName).toBe("won");
+  });
+
+  it.each([
+    ["a phase the mission lacks", { currentPhaseIndex: 2 }],
+    ["a hint the phase lacks", { shownHintIndex: 3 }],
+    ["a code longer than five", { currentPin: "123456" }],
+    ["a state without a countdown", { stateName: "won" as MissionSnapshot["stateName"] }],
+  ])("refuses a snapshot with %s and leaves the model in the menu", async (_, overrides) => {
+    const { model, audio, accepted } = await resumed(overrides);
+    expect(accepted).toBe(false);
+    expect(model.stateName).toBe("menu");
+    expect(model.timer).toBeUndefined();
+    expect(audio.log()).toEqual([]);
+  });
+});

@@ -1,0 +1,23 @@
+import type { ScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
+import type { GameStateModel } from "./game-state-model";
+import { MissionKeeper, type PageLocation } from "./mission-keeper";
+import { MissionRecordKeeper } from "./mission-record-keeper";
+import type { MissionRecordStore } from "./mission-record-store";
+
+export interface MissionKeepingDeps {
+  readonly pages: PageLocation;
+  readonly wakeLock: ScreenWakeLock;
+  readonly records: MissionRecordStore;
+  /** The language of the catalogue in use (the language service's `language`). */
+  readonly language: () => string;
+}
+
+/** Everything that watches a running mission from beside the model; the result stops it all. */
+export function keepMissions(model: GameStateModel, deps: MissionKeepingDeps): () => void {
+  const keeper = new MissionKeeper(model, deps.pages, deps.wakeLock);
+  const recorder = new MissionRecordKeeper(model, deps.records, deps.language);
+  return () => {
+    keeper.dispose();
+    recorder.dispose();
+  };
+}

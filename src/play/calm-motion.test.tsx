@@ -1,0 +1,62 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { FlashLayer, flashLit } from "./flash-layer";
+import { countdownFlickerOn, KVCountdownDisplay, minuteAnnouncement } from "./kv-countdown-display";
+import type { PinPadModel } from "./pin-pad-model";
+
+afterEach(cleanup);
+
+/** A check of 12945 against the code 12345 at `checkedDigitIndex`, its flash lit. */
+function checking(checkedDigitIndex: number): PinPadModel {
+  const pin = "12345";
+  const entered = "12945";
+  return {
+    digitFlash: true,
+    checkedDigitIndex,
+    digitIsCorrect: (index: number) => index >= 0 && pin[index] === entered[index],
+  } as unknown as PinPadModel;
+}
+
+describe("calm motion", () => {
+  it.each([
+    // warned, random draw, calm, orange
+    [true, 0.9, false, false],
+    [true, 0.9, true, true],
+    [true, 0.1, true, true],
+    [false, 0.1, true, false],
+  ])(
+    "a countdown warned %s with draw %d and reduced motion %s is orange: %s",
+    (warned, draw, calm, orange) => {
+      expect(countdownFlickerOn(warned, () => draw, calm)).toBe(orange);
+    },
+  );
+
+  it.each([
+    // calm, digit under check, lit
+    [false, 0, true],
+    [true, 0, false],
+    [true, 1, false],
+    [true, 2, true],
+    [true, 4, true],
+  ])("with reduced motion %s the flash of digit %i is lit: %s", (calm, index, lit) => {
+    expect(flashLit(checking(index), calm)).toBe(lit);
+  });
+
+  it("lets a calm flash come on softly and fade as ever", () => {
+    const view = render(<FlashLayer color="red" lit calm />);
+    expect(screen.getByTestId("flash-layer").style.transition).toBe("opacity 100ms ease-out");
+    view.rerender(<FlashLayer color="red" lit={false} calm />);
+    expect(screen.getByTestId("flash-layer").style.transition).toBe("opacity 1500ms");
+  });
+
+  it("tells screen readers the countdown once a minute, never its ticking text", () => {
+    expect(minuteAnnouncement(19 * 60000 + 59990)).toBe("19:00");
+    expect(minuteAnnouncement(19 * 60000)).toBe("19:00");
+    expect(minuteAnnouncement(19 * 60000 - 10)).toBe("18:00");
+    expect(minuteAnnouncement(-61000)).toBe("01:00");
+    render(<KVCountdownDisplay text="19:00:00" flickerOn={false} announcement="19:00" />);
+    expect(screen.getByRole("timer").getAttribute("aria-live")).toBe("off");
+    expect(screen.getByTestId("countdown-announcement").getAttribute("aria-live")).toBe("polite");
+    expect(screen.getByTestId("countdown-announcement").textContent).toBe("19:00");
+  });
+});
