@@ -1,6 +1,7 @@
 import type { Language, Localized } from "../languages";
 import type { Shape } from "../print-block";
 import { assertCode, type Puzzle } from "../puzzle";
+import { keyWord } from "./key-word";
 
 const latin = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 const cyrillic = "АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯ";
@@ -40,18 +41,6 @@ const instructions: Localized = {
   ru: "Пять слов ниже — названия чисел, зашифрованные сдвигом каждой буквы на одно и то же число позиций вперёд по алфавиту. Ключ показывает, во что превратилась буква А. Сдвиньте каждую букву назад, чтобы прочитать слова: каждое слово — одна цифра кода, сверху вниз.",
   zh: "下面五个词是数字的拼音（不带声调），每个字母都在字母表中向后移动了相同的位数。钥匙显示字母 A 变成了什么。把每个字母往回移，就能读出拼音：每个词是密码的一位数字，从上到下。",
   nl: "De vijf woorden hieronder zijn getallen in letters, versleuteld door elke letter even ver op te schuiven in het alfabet. De sleutel laat zien wat er van de letter A geworden is. Schuif elke letter terug om de woorden te lezen: elk woord is één cijfer van de code, van boven naar beneden.",
-};
-
-const keyLabel: Localized = {
-  en: "Key",
-  de: "Schlüssel",
-  es: "Clave",
-  it: "Chiave",
-  fr: "Clé",
-  pt: "Chave",
-  ru: "Ключ",
-  zh: "钥匙",
-  nl: "Sleutel",
 };
 
 const tipShift: Localized = {
@@ -115,7 +104,7 @@ function figure(lang: Language, shift: number, words: readonly string[]): Shape[
     shapes.push({ kind: "text", x: (i + 0.5) * cell, y: 14, text: letter, size: 10, centered: true });
   });
   shapes.push({ kind: "rect", x: 0, y: 40, w: 150, h: 40, width: 1.6 });
-  shapes.push({ kind: "text", x: 75, y: 56, text: keyLabel[lang], size: 10, centered: true });
+  shapes.push({ kind: "text", x: 75, y: 56, text: keyWord[lang], size: 10, centered: true });
   shapes.push({ kind: "text", x: 45, y: 73, text: alphabet[0], size: 14, bold: true, centered: true });
   shapes.push({ kind: "line", x1: 60, y1: 68, x2: 84, y2: 68, width: 1.2 });
   shapes.push({

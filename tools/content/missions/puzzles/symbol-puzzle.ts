@@ -1,6 +1,7 @@
 import type { Language, Localized } from "../languages";
 import type { Shape } from "../print-block";
 import { assertCode, type Puzzle } from "../puzzle";
+import { keyWord } from "./key-word";
 
 export type Glyph =
   "circle" | "disc" | "square" | "block" | "triangle" | "wedge" | "diamond" | "plus" | "cross" | "star";
@@ -75,18 +76,6 @@ const instructions: Localized = {
   nl: "Elk symbool staat voor één cijfer. De sleutel vertelt welk. Vertaal het bericht van vijf symbolen eronder, van links naar rechts.",
 };
 
-const keyHeading: Localized = {
-  en: "Key",
-  de: "Schlüssel",
-  es: "Clave",
-  it: "Chiave",
-  fr: "Clé",
-  pt: "Chave",
-  ru: "Ключ",
-  zh: "钥匙",
-  nl: "Sleutel",
-};
-
 const messageHeading: Localized = {
   en: "Message",
   de: "Nachricht",
@@ -124,7 +113,7 @@ const tipTurn: Localized = {
 };
 
 function figure(lang: Language, key: readonly KeyEntry[], message: readonly Glyph[]): Shape[] {
-  const shapes: Shape[] = [{ kind: "text", x: 0, y: 12, text: keyHeading[lang], size: 12, bold: true }];
+  const shapes: Shape[] = [{ kind: "text", x: 0, y: 12, text: keyWord[lang], size: 12, bold: true }];
   key.forEach(([symbol, digit], i) => {
     const x = 24.75 + i * 49.5;
     shapes.push({ kind: "rect", x: x - 22, y: 20, w: 44, h: 74, width: 1 });
