@@ -1,24 +1,26 @@
 import type { CSSProperties } from "react";
-import { Navigator } from "../app/navigator";
 import { useTexts } from "../l10n/texts-context";
 import { LanguageProvider } from "../mission/language-provider";
 import type { MissionLoader } from "../mission/mission-loader";
+import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
 import { useModel } from "../platform/react/use-model";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
+import { KVProgressIndicator } from "../style/kv-progress-indicator";
 import { useResponsiveSize, useScreenSize } from "../style/use-screen-size";
 import { LevelSelectionController } from "./level-selection-controller";
 import { KVLevelSelectMissionButton } from "./mission-card";
 import { maxMissionCards } from "./mission-info";
 import { useOwnedController } from "./use-owned-controller";
 import { VideoCache } from "./video-cache";
+import "./front-screens.css";
 import "./level-selection-screen.css";
 
 /** The missions of the current language as cards over the muted menu video. */
 export function LevelSelectionScreen({ missionLoader }: { missionLoader: MissionLoader }) {
   const texts = useTexts();
-  const navigator = useService(Navigator);
+  const navigator = useService(PageNavigation);
   // Redrawn when the catalogue changes, so a list still loading on arrival appears when it is in.
   useModel(useService(LanguageProvider));
   const missions = missionLoader.missionList.missions.slice(0, maxMissionCards);
@@ -63,8 +65,8 @@ function LevelSelectionBackground() {
     return background;
   }, [videos, players]);
   if (controller?.videoReady && controller.player) return <VideoView player={controller.player} />;
-  if (controller?.videoFailed) return <p className="level-selection-video-failed">Failed to load video</p>;
-  return <div className="level-selection-spinner" role="progressbar" aria-label="Loading" />;
+  if (controller?.videoFailed) return <p className="front-video-failed">Failed to load video</p>;
+  return <KVProgressIndicator />;
 }
 
 export function KVMissionSelectHeadline({ text }: { text: string }) {

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "react";
-import { Navigator } from "../app/navigator";
+import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
 import { LogoScreenController } from "./logo-screen-controller";
 import "./front-screens.css";
 
 /** The maker's logo on black for a moment, then the intro video. */
 export function LogoScreen() {
-  const navigator = useService(Navigator);
+  const navigator = useService(PageNavigation);
   const controller = useRef<LogoScreenController | null>(null);
   useEffect(() => {
     const logo = new LogoScreenController(() => navigator.push("/video_splash_screen"));

@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect } from "react";
-import { Navigator } from "../app/navigator";
 import { AudioController } from "../audio/audio-controller";
 import { SfxType } from "../audio/sfx-type";
 import { useTexts } from "../l10n/texts-context";
 import { LanguageProvider } from "../mission/language-provider";
+import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
@@ -70,7 +70,7 @@ export function KVMainMenuButtons({ videoOrientation }: { videoOrientation: Vide
   const texts = useTexts();
   const size = useResponsiveSize();
   const audio = useService(AudioController);
-  const navigator = useService(Navigator);
+  const navigator = useService(PageNavigation);
   const open = (location: string) => {
     void audio.playSfx(SfxType.buttonTap);
     navigator.go(location);

@@ -1,7 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { Navigator } from "../app/navigator";
 import { AudioController } from "../audio/audio-controller";
 import { GameStateModel } from "../game/game-state-model";
 import { lookupAppLocalizations } from "../l10n/lookup-app-localizations";
@@ -11,6 +10,7 @@ import { MissionLoader } from "../mission/mission-loader";
 import { AppVersion } from "../platform/app-version/app-version";
 import { FakeAssetReader } from "../platform/assets/asset-reader";
 import { FakeFileStore } from "../platform/files/fake-file-store";
+import { PageNavigation } from "../platform/history/page-navigation";
 import { FakeHttpClient } from "../platform/http/fake-http-client";
 import { FakeUrlLauncher } from "../platform/launcher/fake-url-launcher";
 import { UrlLauncher } from "../platform/launcher/url-launcher";
@@ -71,7 +71,7 @@ export function frontServices(
     .register(VideoPlayerFactory, () => players)
     .register(UrlLauncher, () => launcher)
     .register(AppVersion, () => new AppVersion(options.version ?? (async () => "1.2.3")))
-    .register(Navigator, () => navigator as unknown as Navigator)
+    .register(PageNavigation, () => navigator as unknown as PageNavigation)
     .register(AudioController, () => audio as unknown as AudioController)
     .register(GameStateModel, () => game as unknown as GameStateModel);
   return {

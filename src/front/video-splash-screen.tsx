@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { Navigator } from "../app/navigator";
 import { AudioController } from "../audio/audio-controller";
+import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
@@ -12,7 +12,7 @@ import "./front-screens.css";
 
 /** The intro video of the language and the screen's orientation; leaves for the main menu once. */
 export function VideoSplashScreen({ languageCode }: { languageCode: string }) {
-  const navigator = useService(Navigator);
+  const navigator = useService(PageNavigation);
   const audio = useService(AudioController);
   const videos = useService(VideoCache);
   const players = useService(VideoPlayerFactory);

@@ -1,8 +1,8 @@
 import { useMemo } from "react";
-import { Navigator } from "../app/navigator";
 import { AudioController } from "../audio/audio-controller";
 import { GameStateModel } from "../game/game-state-model";
 import { useTexts } from "../l10n/texts-context";
+import { PageNavigation } from "../platform/history/page-navigation";
 import { UrlLauncher } from "../platform/launcher/url-launcher";
 import { useService } from "../platform/react/services-context";
 import { StoreReview } from "../platform/review/store-review";
@@ -40,7 +40,7 @@ function usePlayActions(): PlayActions {
   const audio = useService(AudioController);
   const launcher = useService(UrlLauncher);
   const review = useService(StoreReview);
-  const navigator = useService(Navigator);
+  const navigator = useService(PageNavigation);
   return useMemo(
     () => ({
       replayNarrative: () => void audio.replayNarrative(),

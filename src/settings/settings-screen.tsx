@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from "react";
-import { Navigator } from "../app/navigator";
 import { VideoCache } from "../front/video-cache";
 import { useTexts } from "../l10n/texts-context";
 import { LanguageProvider } from "../mission/language-provider";
 import { AppVersion } from "../platform/app-version/app-version";
 import { debugPrint } from "../platform/debug/debug-output";
+import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
 import { useValue } from "../platform/react/use-model";
 import { KVActionButton } from "../style/kv-action-button";
+import { KVProgressIndicator } from "../style/kv-progress-indicator";
 import { KVText } from "../style/kv-text";
 import { actionOrange, css } from "../style/palette";
 import { useResponsiveSize, useScreenSize } from "../style/use-screen-size";
@@ -84,9 +85,7 @@ export function SettingsScreen() {
   return (
     <div className="settings-screen" data-testid="settings-screen">
       <div className="settings-content">
-        {version.kind === "loading" ? (
-          <div className="settings-spinner" role="progressbar" aria-label="Loading" />
-        ) : null}
+        {version.kind === "loading" ? <KVProgressIndicator /> : null}
         {version.kind === "failed" ? (
           <p className="settings-error">{`Error: ${String(version.error)}`}</p>
         ) : null}
@@ -101,7 +100,7 @@ export function SettingsScreen() {
 function SettingsList({ version, counter }: { version: string | null; counter: VersionTapCounter }) {
   const texts = useTexts();
   const size = useResponsiveSize();
-  const navigator = useService(Navigator);
+  const navigator = useService(PageNavigation);
   const videos = useService(VideoCache);
   const clearCache = async () => {
     await videos.clear();
