@@ -1,8 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "./tools/chromium-path.mjs";
+import { appPort, makerPort } from "./tools/e2e-ports.mjs";
 
-export const appPort = 4173;
-export const makerPort = 4787;
+export { appPort, makerPort };
 
 export default defineConfig({
   testDir: "e2e",

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
+import { makerPort } from "../tools/e2e-ports.mjs";
 import {
   alarmingText,
   mainMenuOnTop,
@@ -121,7 +122,8 @@ test.describe("a broken file already stored", () => {
 test("the app's own files are found from every route", async ({ page }) => {
   const missing: string[] = [];
   page.on("response", (response) => {
-    if (response.status() === 404 && new URL(response.url()).port !== "4787") missing.push(response.url());
+    if (response.status() === 404 && new URL(response.url()).port !== String(makerPort))
+      missing.push(response.url());
   });
   await page.clock.install();
   await breakMaker(page, "404");

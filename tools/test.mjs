@@ -1,6 +1,7 @@
 // The one test command: type check, lint, unit tests and browser tests, then one summary line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { makerOrigin } from "./e2e-ports.mjs";
 
 const cache = ".cache/test";
 rmSync(cache, { recursive: true, force: true });
@@ -49,8 +50,8 @@ const built = run(
   "npx",
   ["vite", "build", "--outDir", "dist-e2e", "--emptyOutDir"],
   {
-    VITE_NARRATION_BASE_URL: "http://localhost:4787",
-    VITE_SERVER_BASE_URL: "http://localhost:4787",
+    VITE_NARRATION_BASE_URL: makerOrigin,
+    VITE_SERVER_BASE_URL: makerOrigin,
     KORVANE_E2E: existsSync("e2e/harness/index.html") ? "1" : "",
   },
 );

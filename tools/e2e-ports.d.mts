@@ -1,0 +1,3 @@
+export const appPort: number;
+export const makerPort: number;
+export const makerOrigin: string;

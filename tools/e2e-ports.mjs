@@ -1,0 +1,7 @@
+// The browser tests' two ports; E2E_PORT_OFFSET moves both, so that several checkouts can run the
+// suite side by side on one machine.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+
+export const appPort = 4173 + offset;
+export const makerPort = 4787 + offset;
+export const makerOrigin = `http://localhost:${makerPort}`;
