@@ -51,9 +51,12 @@ class FakeHowl implements HowlLike {
 
 const asset: AudioSource = { kind: "asset", path: "music/korvane_jingle.mp3" };
 const stream: AudioSource = { kind: "url", url: "http://narration.test/x.mp3" };
+const stored: AudioSource = { kind: "file", url: "blob:http://app.test/1" };
 
 let assetHowl: FakeHowl;
 let streams: FakeHowl[];
+/** The sounds made for stored files, decoded rather than streamed. */
+let decoded: FakeHowl[];
 let player: HowlerAudioPlayer;
 let states: PlayerState[];
 let completions: number;
@@ -62,13 +65,16 @@ beforeEach(() => {
   vi.useFakeTimers();
   assetHowl = new FakeHowl();
   streams = [];
+  decoded = [];
+  const made = (list: FakeHowl[]) => () => {
+    const howl = new FakeHowl();
+    list.push(howl);
+    return howl;
+  };
   player = new HowlerAudioPlayer("p", {
     assetHowl: () => assetHowl,
-    streamHowl: () => {
-      const howl = new FakeHowl();
-      streams.push(howl);
-      return howl;
-    },
+    streamHowl: made(streams),
+    fileHowl: made(decoded),
     startLimitMs: 5000,
   });
   states = [];
@@ -154,6 +160,15 @@ describe("HowlerAudioPlayer", () => {
       completions: 0,
     },
     {
+      name: "stored file, undecodable",
+      source: stored,
+      loop: false,
+      fail: "loaderror",
+      result: "rejected",
+      state: "stopped",
+      completions: 0,
+    },
+    {
       name: "stream, start limit",
       source: stream,
       loop: false,
@@ -167,7 +182,7 @@ describe("HowlerAudioPlayer", () => {
     async ({ source, loop, fail, result, state, completions: ends }) => {
       if (loop) await player.setReleaseMode("loop");
       const play = outcome(player.play(source));
-      const howl = source.kind === "asset" ? assetHowl : (streams[0] as FakeHowl);
+      const howl = { asset: assetHowl, url: streams[0], file: decoded[0] }[source.kind] as FakeHowl;
       await vi.advanceTimersByTimeAsync(4999);
       expect(play.value).toBe("pending");
       if (fail === "limit") await vi.advanceTimersByTimeAsync(1);
@@ -190,6 +205,18 @@ describe("HowlerAudioPlayer", () => {
     expect([play.value, player.state]).toEqual(["resolved", "stopped"]);
     assetHowl.emit("play", 1);
     expect(player.state).toBe("playing");
+  });
+
+  it("a stored file plays on a sound of its own, not a stream, released by the next play", async () => {
+    void player.play(stored);
+    expect([decoded.length, streams.length]).toEqual([1, 0]);
+    const file = decoded[0] as FakeHowl;
+    file.emit("play", 1);
+    file.emit("end", 1);
+    expect(states).toEqual(["playing", "completed"]);
+    expect(file.unloaded).toBe(false);
+    void player.play(stream);
+    expect(file.unloaded).toBe(true);
   });
 
   it("a play stopped before it started resolves and never reports playing", async () => {

@@ -7,8 +7,13 @@ export const defaultStartLimitMs = 5000;
 export interface HowlerPlayerDeps {
   /** The shared, decoded-ahead Web Audio sound of a packaged asset. */
   assetHowl(path: string): HowlLike;
-  /** A new streamed (HTML5) sound for a URL or a stored file's URL. */
+  /** A new streamed (HTML5) sound for a URL. */
   streamHowl(url: string): HowlLike;
+  /**
+   * A new sound for a stored file's URL, decoded whole through Web Audio: some engines' media
+   * elements stall on an object URL, and a stored file is at hand in full anyway.
+   */
+  fileHowl(url: string): HowlLike;
   readonly startLimitMs?: number;
 }
 
@@ -23,8 +28,8 @@ interface CurrentSound {
 type Listener<T> = (value: T) => void;
 
 /**
- * An audio player on howler. Packaged assets play through Web Audio from the audio cache; files and
- * URLs stream in HTML5 mode. A play that cannot start (load or play error, or still not started
+ * An audio player on howler. Packaged assets play through Web Audio from the audio cache, stored
+ * files through Web Audio too (decoded for this play, released after it); URLs stream in HTML5 mode. A play that cannot start (load or play error, or still not started
  * after the start limit):
  * - a packaged asset played once counts as played to its end ("completed" and the end-of-file
  *   event), so that nobody waiting for it waits forever;
@@ -73,8 +78,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
     if (volume !== undefined) this._volume = Math.min(1, Math.max(0, volume));
     this._releaseCurrent();
     const asset = source.kind === "asset";
-    const howl = asset ? this._deps.assetHowl(source.path) : this._deps.streamHowl(source.url);
-    return this._start(howl, asset);
+    return this._start(this._howlOf(source), asset);
   }
 
   async pause(): Promise<void> {
@@ -113,6 +117,17 @@ export class HowlerAudioPlayer implements AudioPlayer {
   onComplete(listener: () => void): () => void {
     this._completeListeners.add(listener);
     return () => this._completeListeners.delete(listener);
+  }
+
+  private _howlOf(source: AudioSource): HowlLike {
+    switch (source.kind) {
+      case "asset":
+        return this._deps.assetHowl(source.path);
+      case "file":
+        return this._deps.fileHowl(source.url);
+      case "url":
+        return this._deps.streamHowl(source.url);
+    }
   }
 
   private _start(howl: HowlLike, asset: boolean): Promise<void> {
