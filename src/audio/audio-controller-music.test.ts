@@ -207,6 +207,15 @@ describe("AudioController fades", () => {
     expect(bench.music.volumes).toEqual(volumes);
   });
 
+  it("a track started at volume 0 and faded up comes in from silence", async () => {
+    await bench.music.setVolume(0.6);
+    bench.music.volumes.length = 0;
+    await bench.controller.playMusic("phase2.mp3", 0);
+    bench.controller.fadeUpMusic();
+    await bench.advance(2200);
+    expect(bench.music.volumes).toEqual([0, ...up]);
+  });
+
   it("a fade up one second into a fade down stops it and runs 0.0 to 1.0", async () => {
     await playingMusic();
     bench.controller.fadeDownMusic();

@@ -132,6 +132,35 @@ describe("AudioController.playNarrative", () => {
     expect(narration.settled).toBe(true);
   });
 
+  it("a narration that takes the player over ends only its own wait; the other waits for its limit", async () => {
+    bench.attachSettings();
+    const phase = track(bench.controller.playNarrative("phase1", "m1", ""));
+    await bench.advance(5_000);
+    const timesUp = track(bench.controller.playNarrative("times_up", "m1", ""));
+    await bench.advance(5_000);
+    bench.narrative.complete();
+    await bench.advance(0);
+    expect([timesUp.settled, phase.settled]).toEqual([true, false]);
+    await bench.advance(59_999);
+    expect(phase.settled).toBe(false);
+    await bench.advance(1);
+    expect(phase.settled).toBe(true);
+  });
+
+  it("counts the 60 s limit from the start of playback, not from the request", async () => {
+    bench.attachSettings();
+    bench.narrative.holdStart = true;
+    const narration = track(bench.controller.playNarrative("intro", "m1", ""));
+    await bench.advance(20_000);
+    bench.narrative.start();
+    await bench.advance(59_999);
+    expect(bench.records.some((r) => r.level.name === "SEVERE")).toBe(false);
+    await bench.advance(1);
+    expect(bench.records.some((r) => r.level.name === "SEVERE")).toBe(true);
+    await bench.advance(10_000);
+    expect(narration.settled).toBe(true);
+  });
+
   it.each(["javascript:alert(1)", "file:///etc/passwd", "not an address"])(
     "refuses the override %s like a failed playback",
     async (override) => {

@@ -17,6 +17,7 @@ import type { ObservableValue } from "../platform/observable/observable-value";
 import type { SettingsController } from "../settings/settings-controller";
 import { fadeDownVolumes, fadeUpVolumes, MusicFade } from "./music-fade";
 import { checkedStreamAddress, narrationAddress, narrationFileName } from "./narration-file";
+import { NarrativeTurns } from "./narrative-turns";
 import { type SfxType, sfxTypes, sfxTypeText, soundTypeToFilename, soundTypeToVolume } from "./sfx-type";
 import { type Song, shuffled, songs } from "./songs";
 
@@ -65,6 +66,7 @@ export class AudioController {
   readonly random: () => number;
   attachedSettings: AudioSettings | undefined;
   lifecycleNotifier: ObservableValue<AppLifecycleState> | undefined;
+  private readonly _turns = new NarrativeTurns();
 
   constructor(
     readonly languageProvider: LanguageProvider,
@@ -121,9 +123,10 @@ export class AudioController {
     this.currentSfxPlayer = (this.currentSfxPlayer + 1) % sfxPlayerCount;
   }
 
-  async playMusic(filename: string): Promise<void> {
+  /** `volume`, when given, is set as playback starts (0 lets a fade up bring the track in). */
+  async playMusic(filename: string, volume?: number): Promise<void> {
     log.info(`Playing MP3 ${filename} now.`);
-    await this._startMusic(`music/${filename}`);
+    await this._startMusic(`music/${filename}`, volume);
   }
 
   async playMenuMusic(): Promise<void> {
@@ -136,7 +139,8 @@ export class AudioController {
     log.info("Playing Jingle.");
     const player = this.narrativePlayer;
     await player.setVolume(1.0);
-    const ended = watchJingleEnd(player);
+    const turn = this._turns.begin();
+    const ended = watchJingleEnd(player, () => this._turns.isCurrent(turn));
     try {
       await player.play(assetSource("music/korvane_jingle.mp3"));
     } catch (error) {
@@ -274,32 +278,34 @@ export class AudioController {
     return this._deps.temporaryFiles.pathOf(fileName);
   }
 
-  /** Plays `source` to its end; fails on a playback failure or after 60 s (counted from the request). */
+  /**
+   * Plays `source` to its end; fails on a playback failure or 60 s after playback started (a start
+   * that never comes is given up 60 s after the request). Only this playback's own end counts.
+   */
   async _playAudioWithTimeout(player: AudioPlayer, source: AudioSource): Promise<void> {
+    const turn = this._turns.begin();
     let finish = () => {};
     const completion = new Promise<void>((resolve) => {
       finish = resolve;
     });
     const cancelStates = player.onStateChanged((state) => {
       log.info(`Audio player state changed: ${state}`);
-      if (state !== "completed") return;
+      if (state !== "completed" || !this._turns.isCurrent(turn)) return;
       log.info("Audio playback completed naturally");
       finish();
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error("Audio playback timed out after 60 s")), narrationTimeoutMs);
-    });
+    const limit = new PlaybackLimit(narrationTimeoutMs);
     try {
       log.info("Starting audio playback");
-      await Promise.race([player.play(source), timeout]);
-      await Promise.race([completion, timeout]);
+      await Promise.race([player.play(source), limit.expired]);
+      limit.restart();
+      await Promise.race([completion, limit.expired]);
       log.info("Audio playback completed");
     } catch (error) {
       log.severe(`Audio playback error or timeout: ${error}`, error);
       throw error;
     } finally {
-      clearTimeout(timer);
+      limit.clear();
       cancelStates();
     }
   }
@@ -358,10 +364,10 @@ export class AudioController {
     this.attachedSettings = undefined;
   }
 
-  private async _startMusic(assetPath: string): Promise<void> {
+  private async _startMusic(assetPath: string, volume?: number): Promise<void> {
     this.playlist = [];
     try {
-      await this.musicPlayer.play(assetSource(assetPath));
+      await this.musicPlayer.play(assetSource(assetPath), volume);
     } catch (error) {
       log.severe(`Error playing music: ${error}`, error);
     }
@@ -452,18 +458,45 @@ export class AudioController {
   }
 }
 
+/** The time limit of one narration: it rejects `expired` once `ms` have passed since the last (re)start. */
+class PlaybackLimit {
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _reject: (error: Error) => void = () => {};
+  readonly expired: Promise<never>;
+
+  constructor(private readonly _ms: number) {
+    this.expired = new Promise<never>((_, reject) => {
+      this._reject = reject;
+    });
+    // Nobody may be racing it any more when it fires.
+    this.expired.catch(() => {});
+    this.restart();
+  }
+
+  restart(): void {
+    this.clear();
+    this._timer = setTimeout(() => this._reject(new Error("Audio playback timed out after 60 s")), this._ms);
+  }
+
+  clear(): void {
+    clearTimeout(this._timer);
+  }
+}
+
 /**
- * Waits for the next end of file of `player`. Once armed (playback has started), a stop or dispose
- * also ends the wait: a jingle stopped before its end (the app went to the background) gives no
+ * Waits for the jingle's end of file, while it still has the player (`mine`). Once armed (playback
+ * has started), a stop or dispose also ends the wait: a jingle stopped before its end gives no
  * end-of-file event, and the mission must still go on.
  */
-function watchJingleEnd(player: AudioPlayer) {
+function watchJingleEnd(player: AudioPlayer, mine: () => boolean) {
   let armed = false;
   let resolveDone = () => {};
   const done = new Promise<void>((resolve) => {
     resolveDone = resolve;
   });
-  const cancelComplete = player.onComplete(() => end());
+  const cancelComplete = player.onComplete(() => {
+    if (mine()) end();
+  });
   const cancelStates = player.onStateChanged((state) => {
     if (armed && (state === "stopped" || state === "disposed")) end();
   });

@@ -70,8 +70,9 @@ export class FakeGameAudio implements GameAudio {
     return Promise.resolve();
   }
 
-  playMusic(fileName: string): Promise<void> {
-    this._record("playMusic", fileName);
+  playMusic(fileName: string, volume?: number): Promise<void> {
+    if (volume === undefined) this._record("playMusic", fileName);
+    else this._record("playMusic", fileName, volume);
     return Promise.resolve();
   }
 

@@ -13,7 +13,8 @@ export interface GameAudio {
   fadeDownMusic(): void;
   fadeUpMusic(): void;
   setMusicVolumeToNormal(): Promise<void>;
-  playMusic(fileName: string): Promise<void>;
+  /** Starts the track at `volume` when given (0 for a fade in), else at the volume last set. */
+  playMusic(fileName: string, volume?: number): Promise<void>;
   playSfx(type: SfxType): Promise<void>;
   isAlreadyFadedDown(): boolean;
 }

@@ -209,3 +209,52 @@ describe("GameStateModel abandoned checks", () => {
     expect(model.countdownFlicker).toBe(false);
   });
 });
+
+describe("GameStateModel checks at zero", () => {
+  /** A one-minute mission with one phase: the countdown reaches zero 60 s after play began. */
+  const lastMinute = () => playing(mission({ duration: 1, phases: [phase("12345")] }));
+
+  it.each([
+    ["before zero", 59_700],
+    ["during the hold after zero", 60_300],
+  ])(
+    "a second OK %s, while the fifth digit of a correct final code is checked, still wins",
+    async (_, secondOkAt) => {
+      const { model, audio, resetAt } = await lastMinute();
+      vi.advanceTimersByTime(54_500);
+      typeCode(model, "12345");
+      model.pinCheck();
+      await vi.advanceTimersByTimeAsync(secondOkAt - (Date.now() - resetAt));
+      expect(model.checkedDigitIndex).toBe(4);
+      model.pinCheck();
+      expect(model.checkedDigitIndex).toBe(4);
+      expect(model.pinCheckRunning).toBe(true);
+      await vi.advanceTimersByTimeAsync(100);
+      expect([model.stateName, model.timeLeftMs]).toEqual(["playing", secondOkAt < 60_000 ? 200 : 0]);
+      await vi.advanceTimersByTimeAsync(60_750 - (Date.now() - resetAt));
+      expect(model.stateName).toBe("won");
+      expect(audio.named("playSfx").filter((call) => call === "playSfx(digit_correct)")).toHaveLength(5);
+    },
+  );
+
+  it("a code confirmed during the hold of an earlier check, after zero, ends after the time-out", async () => {
+    const { model, audio, resetAt } = await lastMinute();
+    vi.advanceTimersByTime(57_500);
+    typeCode(model, "12945");
+    model.pinCheck(); // confirmed in time; its third digit, at 60.5 s, is wrong
+    await vi.advanceTimersByTimeAsync(3_100);
+    expect(Date.now() - resetAt).toBe(60_600);
+    expect([model.stateName, model.timeLeftMs, model.pinCheckRunning]).toEqual(["playing", 0, false]);
+    for (let i = 0; i < 3; i++) model.removeDigit();
+    typeCode(model, "345");
+    model.pinCheck(); // after zero: no hold for this one
+    await vi.advanceTimersByTimeAsync(50);
+    expect(model.stateName).toBe("lost");
+    await vi.advanceTimersByTimeAsync(6_300);
+    expect(model.timeLeftMs).toBeLessThan(-60_000);
+    audio.completeJingle();
+    await flush();
+    expect(model.stateName).toBe("finished_after_timeout");
+    expect(audio.named("playNarrative")).not.toContain("playNarrative(win, mission1, won.mp3)");
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mission, phase, playing, typeCode, useGameClock } from "./game-model-fixture";
+import { flush, mission, phase, playing, typeCode, useGameClock } from "./game-model-fixture";
 import { gameStateNames } from "./game-state-model";
 
 beforeEach(useGameClock);
@@ -125,5 +125,38 @@ describe("GameStateModel hints", () => {
     expect(Number.isFinite(model.hintClockOffsetMs)).toBe(true);
     expect(model.numberOfAvailableHints()).toBe(3);
     expect(model.timeLeftMs).toBe(model.missionEndMs - Date.now() - 2 * minute);
+  });
+});
+
+describe("GameStateModel purchase flicker", () => {
+  it("ends 500 ms after the purchase, also when the phase is solved in between", async () => {
+    const { model } = await playing();
+    typeCode(model, "12345");
+    model.pinCheck();
+    vi.advanceTimersByTime(6_000);
+    model.buyHint();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(model.currentPhaseIndex).toBe(1);
+    expect(model.countdownFlicker).toBe(true);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(model.countdownFlicker).toBe(false);
+  });
+
+  it("of an abandoned mission does not cut the next mission's short", async () => {
+    const { model, audio } = await playing();
+    model.buyHint();
+    vi.advanceTimersByTime(100);
+    model.cancelMission();
+    await model.startMission(mission());
+    audio.completeJingle();
+    await flush();
+    audio.completeNarrative("intro");
+    await flush();
+    vi.advanceTimersByTime(200);
+    model.buyHint(); // flickers until 800 ms after the first purchase
+    vi.advanceTimersByTime(300);
+    expect(model.countdownFlicker).toBe(true);
+    vi.advanceTimersByTime(200);
+    expect(model.countdownFlicker).toBe(false);
   });
 });

@@ -343,3 +343,80 @@ describe("GameStateModel music order", () => {
     expect(model.stateName).toBe("menu");
   });
 });
+
+describe("GameStateModel music at the end of a mission", () => {
+  /** One minute, two phases; the first code is solved at 50 s, so its narration is still playing at zero. */
+  async function solvedJustBeforeZero() {
+    const context = await playing(mission({ duration: 1 }));
+    vi.advanceTimersByTime(43_750);
+    typeCode(context.model, "12345");
+    context.model.pinCheck();
+    await vi.advanceTimersByTimeAsync(6_250);
+    expect(context.audio.named("playNarrative").at(-1)).toBe("playNarrative(phase1, mission1, phase-1.mp3)");
+    return context;
+  }
+
+  it("starts no phase music in lost when the phase narration ends there, and brings it back to keep trying", async () => {
+    const { model, audio } = await solvedJustBeforeZero();
+    await vi.advanceTimersByTimeAsync(10_050);
+    expect(model.stateName).toBe("lost");
+    audio.completeNarrative("times_up");
+    audio.completeNarrative("phase1");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(audio.named("playMusic")).toEqual(["playMusic(phase1.mp3)"]);
+
+    audio.stopDelayMs = 30;
+    audio.clear();
+    model.keepTrying();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(audio.log()).toEqual(["stopMusic", "stopMusic done", "playMusic(phase2.mp3, 0)", "fadeUpMusic"]);
+  });
+
+  it("keeps trying with the music of the phase under way when no narration waits", async () => {
+    const { model, audio } = await playing(mission({ duration: 0 }));
+    vi.advanceTimersByTime(50);
+    expect(model.stateName).toBe("lost");
+    audio.clear();
+    model.keepTrying();
+    await flush();
+    expect(audio.log()).toEqual(["stopMusic", "playMusic(phase1.mp3, 0)", "fadeUpMusic"]);
+  });
+
+  it("plays no phase music once the players keep trying and the late phase narration ends", async () => {
+    const { model, audio } = await solvedJustBeforeZero();
+    await vi.advanceTimersByTimeAsync(10_050);
+    model.keepTrying();
+    await flush();
+    audio.clear();
+    audio.completeNarrative("phase1");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(audio.named("playMusic")).toEqual([]);
+  });
+
+  it.each([
+    ["won", 60, "won"],
+    ["finished_after_timeout", 0, "finished_after_timeout"],
+  ])(
+    "starts no phase music in %s when the solved phase's narration ends after the last code",
+    async (_, duration, ending) => {
+      const { model, audio } = await playing(mission({ duration }));
+      if (duration === 0) {
+        vi.advanceTimersByTime(50);
+        model.keepTrying();
+      }
+      typeCode(model, "12345");
+      model.pinCheck();
+      await vi.advanceTimersByTimeAsync(6_250);
+      typeCode(model, "67890");
+      model.pinCheck();
+      await vi.advanceTimersByTimeAsync(6_250);
+      audio.completeJingle();
+      await flush();
+      expect(model.stateName).toBe(ending);
+      audio.clear();
+      audio.completeNarrative("phase1");
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(audio.named("playMusic")).toEqual([]);
+    },
+  );
+});

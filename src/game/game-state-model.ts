@@ -108,6 +108,13 @@ export class GameStateModel extends ChangeNotifier {
   private _pendingStops: Promise<void>[] = [];
   /** Set while a resumed mission enters its state: the state's narration was heard before the reload. */
   private _resuming = false;
+  /**
+   * Changes whenever a state takes the music over (an ending, keep trying, a new mission) and with
+   * every phase start: a phase's music then waits for its narration only while it is still its turn.
+   */
+  private _musicTurn = 0;
+  /** The running check was confirmed with time left: only such a check holds the countdown at zero. */
+  private _checkInTime = false;
 
   constructor(
     readonly audio: GameAudio,
@@ -145,10 +152,10 @@ export class GameStateModel extends ChangeNotifier {
     this.introState.onEntry(() => this._enterIntro());
     this.menuState.onEntry(() => this._enterMenu());
     this.playingState.onEntry(() => this._stopMusicAndNotify());
-    this.wonState.onEntry(() => this._stopMusicAndNotify());
+    this.wonState.onEntry(() => this._endMusicAndNotify());
     this.lostState.onEntry(() => this._enterLost());
     this.keepsTryingState.onEntry(() => this._enterKeepsTrying());
-    this.finishedAfterTimeoutState.onEntry(() => this._stopMusicAndNotify());
+    this.finishedAfterTimeoutState.onEntry(() => this._endMusicAndNotify());
     machine.start();
   }
 
@@ -236,6 +243,7 @@ export class GameStateModel extends ChangeNotifier {
 
   async phaseReset(): Promise<void> {
     const generation = ++this._phaseGeneration;
+    const musicTurn = ++this._musicTurn;
     this.hintsVisible = false;
     this.currentPin = "";
     this.checkedDigitIndex = -1;
@@ -249,15 +257,17 @@ export class GameStateModel extends ChangeNotifier {
     // The last phase's elapsed time would otherwise count the new phase's hints until the next tick.
     this.phaseElapsedMs = 0;
     const index = this.currentPhaseIndex;
+    // The end of the mission, or keep trying, may come during the narration and then owns the music.
+    const stillOurs = () => generation === this._phaseGeneration && musicTurn === this._musicTurn;
     if (index > 0) {
       const solved = this.currentMission.phases[index - 1];
       await this.audio.playNarrative(`phase${index}`, this.currentMission.id, solved?.mp3 ?? "");
-      if (generation !== this._phaseGeneration) return;
+      if (!stillOurs()) return;
     }
     this._stopMusic();
     // A stop that completes after the play request would silence the phase music.
     await this._whenMusicStopped();
-    if (generation !== this._phaseGeneration) return;
+    if (!stillOurs() || !phaseMusicStates.has(this.stateName)) return;
     void this.audio.setMusicVolumeToNormal();
     void this.audio.playMusic(`phase${index + 1}.mp3`);
   }
@@ -275,13 +285,10 @@ export class GameStateModel extends ChangeNotifier {
       return;
     }
     const now = Date.now();
-    this.timeLeftMs =
-      this.missionEndMs -
-      now -
-      this.wrongTrials * this.penaltyPerWrongTrialMs -
-      this.missionHintsBought * this.currentMission.hintPurchasesCostPerHint;
+    this.timeLeftMs = this._unheldTimeLeftMs(now);
     this.phaseElapsedMs = now - this.phaseStartMs;
-    if (this.timeLeftMs < 0 && name !== "keeps_trying" && this.checkedDigitIndex >= 0) this.timeLeftMs = 0;
+    if (this.timeLeftMs < 0 && name !== "keeps_trying" && this._checkInTime && this.checkedDigitIndex >= 0)
+      this.timeLeftMs = 0;
     if (this.timeLeftMs < 0 && name === "playing") this.enterState("lost");
     this.nl(false);
   }
@@ -319,18 +326,26 @@ export class GameStateModel extends ChangeNotifier {
     this.nl();
   }
 
-  /** Confirms the entered code. Outside play a code cannot be checked (the keyboard reaches every state). */
+  /**
+   * Confirms the entered code. Outside play a code cannot be checked (the keyboard reaches every
+   * state), and a second confirmation leaves the running check as it is: clearing its digit index
+   * would end the hold at zero under a code that was confirmed in time.
+   */
   pinCheck(): void {
     if (!codeEntryStates.has(this.stateName)) return;
-    if (!this.pinCheckRunning) {
-      this.pinCheckRunning = true;
-      if (this.currentPin.length >= codeLength) {
-        if (!this.audio.isAlreadyFadedDown()) this.audio.fadeDownMusic();
-        this._later(digitStepMs, () => this.checkDigit(0));
-      } else {
-        void this.audio.playSfx(SfxType.digit_incorrect);
-        this.pinCheckRunning = false;
-      }
+    if (this.pinCheckRunning) {
+      this.nl();
+      return;
+    }
+    this.pinCheckRunning = true;
+    if (this.currentPin.length >= codeLength) {
+      // Measured without the hold: an earlier check's hold says nothing about this code.
+      this._checkInTime = this.stateName === "playing" && this._unheldTimeLeftMs(Date.now()) >= 0;
+      if (!this.audio.isAlreadyFadedDown()) this.audio.fadeDownMusic();
+      this._later(digitStepMs, () => this.checkDigit(0));
+    } else {
+      void this.audio.playSfx(SfxType.digit_incorrect);
+      this.pinCheckRunning = false;
     }
     this.checkedDigitIndex = -1;
     this.nl();
@@ -396,9 +411,10 @@ export class GameStateModel extends ChangeNotifier {
     const interval = this._hintIntervalMs();
     this.hintClockOffsetMs = this.phaseElapsedMs - interval * (this.shownHintIndex - this.hintsBought);
     this.countdownFlicker = true;
-    setTimeout(() => {
+    // The mission's guard, not the phase's: a phase solved within the flicker must still end it.
+    this._laterInMission(purchaseFlickerMs, () => {
       this.countdownFlicker = false;
-    }, purchaseFlickerMs);
+    });
     this.hintsBought += 1;
     this.missionHintsBought += 1;
   }
@@ -465,6 +481,7 @@ export class GameStateModel extends ChangeNotifier {
   }
 
   private _enterLost(): void {
+    this._musicTurn += 1;
     this._stopMusic();
     this.audio.fadeDownMusic();
     if (!this._resuming) {
@@ -473,15 +490,32 @@ export class GameStateModel extends ChangeNotifier {
     this.nl();
   }
 
+  /** The music comes back up: the lost state stopped it, so the phase's track fades in again. */
   private _enterKeepsTrying(): void {
+    const musicTurn = ++this._musicTurn;
     this._stopMusic();
-    this.audio.fadeUpMusic();
     this.nl();
+    // A resumed mission starts its music itself, at full volume.
+    if (!this._resuming) void this._fadeInPhaseMusic(musicTurn);
+  }
+
+  private async _fadeInPhaseMusic(musicTurn: number): Promise<void> {
+    await this._whenMusicStopped();
+    if (musicTurn !== this._musicTurn) return;
+    await this.audio.playMusic(`phase${this.currentPhaseIndex + 1}.mp3`, 0);
+    if (musicTurn !== this._musicTurn) return;
+    this.audio.fadeUpMusic();
   }
 
   private _stopMusicAndNotify(): void {
     this._stopMusic();
     this.nl();
+  }
+
+  /** A finished mission keeps the music stopped: a phase narration still waiting starts none. */
+  private _endMusicAndNotify(): void {
+    this._musicTurn += 1;
+    this._stopMusicAndNotify();
   }
 
   private _completePhase(): void {
@@ -517,6 +551,24 @@ export class GameStateModel extends ChangeNotifier {
   /** Completes once every stop asked for so far, also those asked for while waiting, has completed. */
   private async _whenMusicStopped(): Promise<void> {
     while (this._pendingStops.length > 0) await Promise.all(this._pendingStops);
+  }
+
+  /** The countdown without the hold at zero. */
+  private _unheldTimeLeftMs(now: number): number {
+    return (
+      this.missionEndMs -
+      now -
+      this.wrongTrials * this.penaltyPerWrongTrialMs -
+      this.missionHintsBought * this.currentMission.hintPurchasesCostPerHint
+    );
+  }
+
+  /** Runs `step` after `delayMs` unless the mission it belongs to has been left by then. */
+  private _laterInMission(delayMs: number, step: () => void): void {
+    const generation = this._missionGeneration;
+    setTimeout(() => {
+      if (generation === this._missionGeneration) step();
+    }, delayMs);
   }
 
   /** Runs `step` after `delayMs` unless the phase (or mission) it belongs to has ended by then. */
@@ -560,6 +612,8 @@ export class GameStateModel extends ChangeNotifier {
   private _abandonMission(): void {
     this._missionGeneration += 1;
     this._phaseGeneration += 1;
+    this._musicTurn += 1;
+    this._checkInTime = false;
     this.pinCheckRunning = false;
     this.digitFlash = false;
     this.countdownFlicker = false;
