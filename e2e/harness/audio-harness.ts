@@ -2,14 +2,15 @@ import { narrationBaseUrl } from "../../src/app/server-addresses";
 import { AudioController } from "../../src/audio/audio-controller";
 import { LanguageProvider } from "../../src/mission/language-provider";
 import { MissionLoader } from "../../src/mission/mission-loader";
-import { browserAssetReader } from "../../src/platform/assets/asset-reader";
-import { assetSource, type PlayerState } from "../../src/platform/audio/audio-player";
+import { browserAssetReader } from "../../src/platform/assets/browser-asset-reader";
+import type { PlayerState } from "../../src/platform/audio/audio-player";
+import { assetSource } from "../../src/platform/audio/audio-sources";
 import { HowlerAudioCache } from "../../src/platform/audio/howler-audio-cache";
 import { howlerAudioPlayerFactory } from "../../src/platform/audio/howler-audio-player-factory";
 import { CacheStorageFileStore } from "../../src/platform/files/cache-storage-file-store";
 import { fetchHttpClient } from "../../src/platform/http/fetch-http-client";
 import { Level, rootLogger } from "../../src/platform/logger/logger";
-import { FakePreferences } from "../../src/platform/preferences/fake-preferences";
+import { FakePreferences } from "../../src/platform/preferences/testing/fake-preferences";
 import { LocalStorageSettingsPersistence } from "../../src/settings/local-storage-settings-persistence";
 import { SettingsController } from "../../src/settings/settings-controller";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppLifecycleNotifier } from "../platform/lifecycle/app-lifecycle-notifier";
-import { FakeLifecycleSource } from "../platform/lifecycle/fake-lifecycle-source";
+import { FakeLifecycleSource } from "../platform/lifecycle/testing/fake-lifecycle-source";
 import { Level, rootLogger } from "../platform/logger/logger";
 import { AppLifecycleObserver } from "./app-lifecycle-observer";
 

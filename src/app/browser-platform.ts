@@ -1,6 +1,6 @@
 import { MissionRecordStore } from "../game/mission-record-store";
 import { AppVersion } from "../platform/app-version/app-version";
-import { browserAssetReader } from "../platform/assets/asset-reader";
+import { browserAssetReader } from "../platform/assets/browser-asset-reader";
 import { HowlerAudioCache } from "../platform/audio/howler-audio-cache";
 import { howlerAudioPlayerFactory } from "../platform/audio/howler-audio-player-factory";
 import { documentFiles, temporaryFiles } from "../platform/files/app-file-stores";
@@ -12,7 +12,7 @@ import { openPreferences } from "../platform/preferences/local-storage-preferenc
 import { WebStoreReview } from "../platform/review/web-store-review";
 import { browserPageFrame } from "../platform/screen/page-frame";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
-import { BrowserScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
+import { BrowserScreenWakeLock } from "../platform/wake-lock/browser-screen-wake-lock";
 import { narrationBaseUrl, serverBaseUrl } from "./server-addresses";
 import type { AppPlatform } from "./service-graph";
 

@@ -1,8 +1,8 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SettingsController } from "../settings/settings-controller";
-import { fakePlatform, fakeStores } from "./fake-platform";
 import { MyApp } from "./my-app";
+import { fakePlatform, fakeStores } from "./testing/fake-platform";
 
 describe("MyApp", () => {
   beforeEach(() => vi.useFakeTimers());

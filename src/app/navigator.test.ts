@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeHistory } from "../platform/history/fake-history";
+import { FakeHistory } from "../platform/history/testing/fake-history";
 import { Navigator } from "./navigator";
 import type { RouteNode } from "./route-tree";
 

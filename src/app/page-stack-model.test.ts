@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeHistory } from "../platform/history/fake-history";
+import { FakeHistory } from "../platform/history/testing/fake-history";
 import { Navigator } from "./navigator";
 import { PageStackModel } from "./page-stack-model";
 import type { RouteNode } from "./route-tree";

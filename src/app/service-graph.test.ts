@@ -9,9 +9,9 @@ import type { ServiceType } from "../platform/services/service-registry";
 import { PlayerProgress } from "../settings/player-progress";
 import { SettingsController } from "../settings/settings-controller";
 import { Palette } from "../style/palette";
-import { fakePlatform, fakeStores } from "./fake-platform";
 import { Navigator } from "./navigator";
 import { buildServiceGraph, startServices } from "./service-graph";
+import { fakePlatform, fakeStores } from "./testing/fake-platform";
 
 function recordCalls() {
   const calls: string[] = [];

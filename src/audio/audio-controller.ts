@@ -1,13 +1,7 @@
 import type { LanguageProvider } from "../mission/language-provider";
 import type { AudioCache } from "../platform/audio/audio-cache";
-import {
-  type AudioPlayer,
-  type AudioPlayerFactory,
-  type AudioSource,
-  assetSource,
-  fileSource,
-  urlSource,
-} from "../platform/audio/audio-player";
+import type { AudioPlayer, AudioPlayerFactory, AudioSource } from "../platform/audio/audio-player";
+import { assetSource, fileSource, urlSource } from "../platform/audio/audio-sources";
 import { debugPrint } from "../platform/debug/debug-output";
 import type { FileStore } from "../platform/files/file-store";
 import type { HttpClient } from "../platform/http/http-client";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FakeFileStore } from "../platform/files/fake-file-store";
-import { FakeHttpClient } from "../platform/http/fake-http-client";
+import { FakeFileStore } from "../platform/files/testing/fake-file-store";
 import type { HttpClient } from "../platform/http/http-client";
+import { FakeHttpClient } from "../platform/http/testing/fake-http-client";
 import { cachedVideoFile, orientationOf, splashVideo } from "./cached-video-file";
 
 const base = "http://maker.test";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeFileStore } from "../platform/files/fake-file-store";
-import { FakeHttpClient } from "../platform/http/fake-http-client";
-import { FakeVideoPlayerFactory } from "../platform/video/fake-video-player";
+import { FakeFileStore } from "../platform/files/testing/fake-file-store";
+import { FakeHttpClient } from "../platform/http/testing/fake-http-client";
+import { FakeVideoPlayerFactory } from "../platform/video/testing/fake-video-player";
 import { LevelSelectionController } from "./level-selection-controller";
 import { VideoCache } from "./video-cache";
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { serverBaseUrl } from "../app/server-addresses";
-import { catalogueJson } from "./front-test-fixtures";
+import { catalogueJson } from "../mission/testing/mission-fixtures";
 import { LevelSelectionScreen } from "./level-selection-screen";
-import { frontServices, renderScreen, testServerBase } from "./screen-test-harness";
+import { frontServices, renderScreen, testServerBase } from "./testing/screen-test-harness";
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `mission${i}`);
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LogoScreen } from "./logo-screen";
-import { frontServices, renderScreen } from "./screen-test-harness";
+import { frontServices, renderScreen } from "./testing/screen-test-harness";
 
 describe("LogoScreen", () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../mission/language-provider";
 import { MissionLoader } from "../mission/mission-loader";
-import { FakeAssetReader } from "../platform/assets/asset-reader";
+import { catalogueJson } from "../mission/testing/mission-fixtures";
+import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
 import { setDebugOutput } from "../platform/debug/debug-output";
-import { FakeFileStore } from "../platform/files/fake-file-store";
-import { FakeHttpClient } from "../platform/http/fake-http-client";
-import { FakeVideoPlayerFactory } from "../platform/video/fake-video-player";
+import { FakeFileStore } from "../platform/files/testing/fake-file-store";
+import { FakeHttpClient } from "../platform/http/testing/fake-http-client";
+import { FakeVideoPlayerFactory } from "../platform/video/testing/fake-video-player";
 import { SettingsController } from "../settings/settings-controller";
 import type { SettingsPersistence } from "../settings/settings-persistence";
-import { catalogueJson } from "./front-test-fixtures";
 import { MainMenuController, NarrationPreloadLedger } from "./main-menu-controller";
 import { VideoCache } from "./video-cache";
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { catalogueJson } from "../mission/testing/mission-fixtures";
 import { setDebugOutput } from "../platform/debug/debug-output";
-import { catalogueJson } from "./front-test-fixtures";
 import { MainMenuScreen } from "./main-menu-screen";
-import { frontServices, renderScreen, testServerBase } from "./screen-test-harness";
+import { frontServices, renderScreen, testServerBase } from "./testing/screen-test-harness";
 
 function openMenu(size = { width: 1280, height: 800 }) {
   const services = frontServices({

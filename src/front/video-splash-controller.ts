@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../platform/observable/change-notifier";
-import { hasPlayedToEnd, type VideoPlayer } from "../platform/video/video-player";
+import type { VideoPlayer } from "../platform/video/video-player";
 import type { VideoPlayerFactory } from "../platform/video/video-player-factory";
+import { hasPlayedToEnd } from "../platform/video/video-player-value";
 import { orientationOf, splashVideo, type VideoOrientation } from "./cached-video-file";
 import type { VideoCache } from "./video-cache";
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createModel, flush, mission, typeCode, useGameClock } from "./game-model-fixture";
+import { mission } from "../mission/testing/mission-fixtures";
 import type { MissionSnapshot } from "./game-state-model";
+import { createModel, flush, typeCode, useGameClock } from "./testing/game-model-fixture";
 
 beforeEach(useGameClock);
 afterEach(() => {

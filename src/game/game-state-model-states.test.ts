@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { placeholderMission } from "../mission/mission";
-import { createModel, flush, mission, phase, playing, typeCode, useGameClock } from "./game-model-fixture";
+import { mission, phase } from "../mission/testing/mission-fixtures";
+import { createModel, flush, playing, typeCode, useGameClock } from "./testing/game-model-fixture";
 
 beforeEach(useGameClock);
 afterEach(() => {

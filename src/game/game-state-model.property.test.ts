@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
 import { Mission, Phase } from "../mission/mission";
+import { mission, phaseJson } from "../mission/testing/mission-fixtures";
 import { setDebugOutput } from "../platform/debug/debug-output";
 import type { GameAudio } from "./game-audio";
 import { GameStateModel } from "./game-state-model";
@@ -38,36 +39,28 @@ const missionArb = fc
       { minLength: 1, maxLength: 3 },
     ),
   })
-  .map(
-    (m) =>
-      new Mission({
-        title: "Property",
-        id: "mission1",
-        subtitle: "",
-        difficulty: 1,
-        duration: m.duration,
-        playersMin: 2,
-        playersMax: 4,
-        hintAfterMilliseconds: m.hintAfter,
-        hintPurchasesAllowed: m.purchases,
-        hintPurchasesCostPerHint: m.cost,
-        phases: m.phases.map(
-          (p, i) =>
-            new Phase({
-              id: `p${i}`,
-              pin: p.pin,
-              link: p.link,
-              mp3: "",
-              hints: Array.from({ length: p.hints }, (_, k) => `hint ${k}`),
-            }),
+  .map((m) =>
+    mission({
+      title: "Property",
+      duration: m.duration,
+      hintAfterMilliseconds: m.hintAfter,
+      hintPurchasesAllowed: m.purchases,
+      hintPurchasesCostPerHint: m.cost,
+      phases: m.phases.map((p, i) =>
+        Phase.fromJson(
+          phaseJson({
+            id: `p${i}`,
+            pin: p.pin,
+            link: p.link,
+            mp3: "",
+            hints: Array.from({ length: p.hints }, (_, k) => `hint ${k}`),
+          }),
         ),
-        introText: "",
-        gameOverText: "",
-        gameWonText: "",
-        introMp3: "",
-        wonMp3: "",
-        gameoverMp3: "",
-      }),
+      ),
+      introMp3: "",
+      wonMp3: "",
+      gameoverMp3: "",
+    }),
   );
 
 type Action =

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mission, phase } from "../mission/testing/mission-fixtures";
 import { ChangeNotifier } from "../platform/observable/change-notifier";
-import { FakeScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
-import { createModel, flush, mission, phase, typeCode, useGameClock } from "./game-model-fixture";
+import { FakeScreenWakeLock } from "../platform/wake-lock/testing/fake-screen-wake-lock";
 import { MissionKeeper, type PageLocation } from "./mission-keeper";
+import { createModel, flush, typeCode, useGameClock } from "./testing/game-model-fixture";
 
 beforeEach(useGameClock);
 afterEach(() => {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakePreferences } from "../platform/preferences/fake-preferences";
-import { createModel, flush, mission, phase, typeCode, useGameClock } from "./game-model-fixture";
+import { mission, phase } from "../mission/testing/mission-fixtures";
+import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
 import { type MissionRecord, parseMissionRecord } from "./mission-record";
 import { MissionRecordKeeper } from "./mission-record-keeper";
 import { MissionRecordStore, missionRecordKey } from "./mission-record-store";
+import { createModel, flush, typeCode, useGameClock } from "./testing/game-model-fixture";
 
 beforeEach(useGameClock);
 afterEach(() => {

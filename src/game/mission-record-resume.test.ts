@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../mission/language-provider";
 import { MissionList } from "../mission/mission-list";
 import { MissionLoader } from "../mission/mission-loader";
-import { FakeAssetReader } from "../platform/assets/asset-reader";
-import { FakePreferences } from "../platform/preferences/fake-preferences";
-import { FakeScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
-import { createModel, flush, mission, typeCode, useGameClock } from "./game-model-fixture";
+import { mission } from "../mission/testing/mission-fixtures";
+import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
+import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
+import { FakeScreenWakeLock } from "../platform/wake-lock/testing/fake-screen-wake-lock";
 import { keepMissions } from "./mission-keeper-wiring";
 import { type MissionRecord, missionRecordMaxAgeMs, serializeMissionRecord } from "./mission-record";
 import { catalogueWaitMs, resumeRecordedMission } from "./mission-record-resume";
 import { MissionRecordStore, missionRecordKey } from "./mission-record-store";
+import { createModel, flush, typeCode, useGameClock } from "./testing/game-model-fixture";
 
 beforeEach(useGameClock);
 afterEach(() => {

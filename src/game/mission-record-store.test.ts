@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FakePreferences } from "../platform/preferences/fake-preferences";
 import type { PreferencesStore } from "../platform/preferences/preferences-store";
+import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
 import { type MissionRecord, serializeMissionRecord } from "./mission-record";
 import { MissionRecordStore, missionRecordKey } from "./mission-record-store";
 

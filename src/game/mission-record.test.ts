@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { flush, playing, typeCode, useGameClock } from "./game-model-fixture";
 import {
   isFreshRecord,
   type MissionRecord,
@@ -9,6 +8,7 @@ import {
   recordSignature,
   serializeMissionRecord,
 } from "./mission-record";
+import { flush, playing, typeCode, useGameClock } from "./testing/game-model-fixture";
 
 beforeEach(useGameClock);
 afterEach(() => {

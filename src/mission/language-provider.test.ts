@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeAssetReader } from "../platform/assets/asset-reader";
+import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
 import { LanguageProvider } from "./language-provider";
 import { MissionLoader } from "./mission-loader";
 import { DeferredAssetReader } from "./testing/deferred-asset-reader";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeAssetReader } from "../platform/assets/asset-reader";
+import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
 import { MissionLoader } from "./mission-loader";
 import { DeferredAssetReader } from "./testing/deferred-asset-reader";
 import { catalogueText, missionJson } from "./testing/mission-fixtures";

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mission, playing, useGameClock } from "../game/game-model-fixture";
+import { playing, useGameClock } from "../game/testing/game-model-fixture";
+import { mission } from "../mission/testing/mission-fixtures";
 import { DisplayRow } from "./display-row";
 import { countdownFlickerOn, KVCountdownNumbersDisplay } from "./kv-countdown-display";
 import { isHighlighted, KVOptionButton } from "./kv-option-button";

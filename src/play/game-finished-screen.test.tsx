@@ -1,10 +1,11 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mission, playing, useGameClock } from "../game/game-model-fixture";
 import type { GameStateName } from "../game/game-state-model";
+import { playing, useGameClock } from "../game/testing/game-model-fixture";
 import type { Mission } from "../mission/mission";
+import { mission } from "../mission/testing/mission-fixtures";
 import { GameFinishedScreen } from "./game-finished-screen";
-import { fakeActions, texts } from "./play-test-support";
+import { fakeActions, texts } from "./testing/play-test-support";
 
 beforeEach(() => useGameClock());
 afterEach(() => {

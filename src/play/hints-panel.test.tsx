@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mission, phase, playing, useGameClock } from "../game/game-model-fixture";
 import type { GameStateModel } from "../game/game-state-model";
+import { playing, useGameClock } from "../game/testing/game-model-fixture";
 import type { Mission } from "../mission/mission";
+import { mission, phase } from "../mission/testing/mission-fixtures";
 import { useModel } from "../platform/react/use-model";
 import type { DecryptionSources } from "./encrypted-hint";
 import { HintsPanel } from "./hints-panel";
 import { hintCostText, minutesSeconds } from "./info-row";
-import { advance, texts } from "./play-test-support";
+import { advance, texts } from "./testing/play-test-support";
 
 beforeEach(() => useGameClock());
 afterEach(() => {

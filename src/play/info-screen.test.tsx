@@ -2,13 +2,14 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioController } from "../audio/audio-controller";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
-import { createModel, mission } from "../game/game-model-fixture";
 import { GameStateModel } from "../game/game-state-model";
+import { createModel } from "../game/testing/game-model-fixture";
 import { TextsProvider } from "../l10n/texts-context";
+import { mission } from "../mission/testing/mission-fixtures";
 import { ServicesProvider } from "../platform/react/services-context";
 import { ServiceRegistry } from "../platform/services/service-registry";
 import { InfoScreen } from "./info-screen";
-import { texts } from "./play-test-support";
+import { texts } from "./testing/play-test-support";
 
 afterEach(cleanup);
 

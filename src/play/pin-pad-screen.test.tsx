@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SfxType } from "../audio/sfx-type";
-import { createModel, mission, phase, playing, typeCode, useGameClock } from "../game/game-model-fixture";
 import type { GameStateName } from "../game/game-state-model";
-import { advance, announce, renderPlay } from "./play-test-support";
+import { createModel, playing, typeCode, useGameClock } from "../game/testing/game-model-fixture";
+import { mission, phase } from "../mission/testing/mission-fixtures";
+import { advance, announce, renderPlay } from "./testing/play-test-support";
 
 beforeEach(() => useGameClock());
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeDeviceLocale } from "../platform/locale/device-locale";
-import { FakePreferences } from "../platform/preferences/fake-preferences";
+import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
 import { LocalStorageSettingsPersistence } from "./local-storage-settings-persistence";
 
 function persistenceWith(stored: Record<string, boolean | string | number>, deviceTag = "en-US") {

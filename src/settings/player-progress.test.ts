@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakePreferences } from "../platform/preferences/fake-preferences";
+import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
 import { PlayerProgress } from "./player-progress";
 import { LocalStoragePlayerProgressPersistence } from "./player-progress-persistence";
 

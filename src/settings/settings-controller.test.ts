@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setDebugOutput } from "../platform/debug/debug-output";
 import { FakeDeviceLocale } from "../platform/locale/device-locale";
-import { FakePreferences } from "../platform/preferences/fake-preferences";
+import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
 import { LocalStorageSettingsPersistence } from "./local-storage-settings-persistence";
 import { SettingsController } from "./settings-controller";
 import type { SettingsPersistence } from "./settings-persistence";

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { frontServices, renderScreen } from "../front/screen-test-harness";
+import { frontServices, renderScreen } from "../front/testing/screen-test-harness";
 import { setDebugOutput } from "../platform/debug/debug-output";
 import { getLanguageName, SettingsScreen } from "./settings-screen";
 

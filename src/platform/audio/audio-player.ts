@@ -42,15 +42,3 @@ export interface AudioPlayer {
 }
 
 export type AudioPlayerFactory = (playerId: string) => AudioPlayer;
-
-export function assetSource(path: string): AudioSource {
-  return { kind: "asset", path };
-}
-
-export function urlSource(url: string): AudioSource {
-  return { kind: "url", url };
-}
-
-export function fileSource(url: string): AudioSource {
-  return { kind: "file", url };
-}

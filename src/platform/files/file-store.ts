@@ -12,9 +12,3 @@ export interface FileStore {
   /** Deletes every file of this directory. */
   deleteAll(): Promise<void>;
 }
-
-export { documentFiles, temporaryFiles } from "./app-file-stores";
-export { CacheStorageFileStore } from "./cache-storage-file-store";
-export { FakeFileStore } from "./fake-file-store";
-export { FileNotFoundError } from "./file-not-found-error";
-export { MemoryFileStore } from "./memory-file-store";

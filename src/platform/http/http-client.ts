@@ -8,6 +8,3 @@ export interface HttpClient {
   /** Resolves with any status the server gives; rejects when the request itself fails. */
   get(url: string): Promise<HttpResponse>;
 }
-
-export { FakeHttpClient } from "./fake-http-client";
-export { createFetchHttpClient, fetchHttpClient } from "./fetch-http-client";

@@ -1,5 +1,6 @@
 import { Logger } from "../logger/logger";
-import { isOpenableUrl, UrlLauncher } from "./url-launcher";
+import { isOpenableUrl } from "./openable-url";
+import { UrlLauncher } from "./url-launcher";
 
 const log = new Logger("UrlLauncher");
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AppLifecycleState } from "./app-lifecycle-state";
 import { BrowserLifecycleSource } from "./browser-lifecycle-source";
-import { lifecycleSteps } from "./lifecycle-source";
+import { lifecycleSteps } from "./lifecycle-steps";
 
 describe("lifecycleSteps", () => {
   it.each<[AppLifecycleState, AppLifecycleState, AppLifecycleState[]]>([

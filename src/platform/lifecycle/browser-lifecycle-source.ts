@@ -1,5 +1,6 @@
 import type { AppLifecycleState } from "./app-lifecycle-state";
-import { type LifecycleSource, lifecycleSteps } from "./lifecycle-source";
+import type { LifecycleSource } from "./lifecycle-source";
+import { lifecycleSteps } from "./lifecycle-steps";
 
 /**
  * The page's lifecycle: visible and focused is resumed, visible without focus inactive, a hidden

@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { ObservableValue } from "../observable/observable-value";
-import { FakeMotionQueryList } from "./fake-reduced-motion";
 import { followQuery, reducedMotionQuery } from "./reduced-motion";
+import { FakeMotionQueryList } from "./testing/fake-reduced-motion";
 import { ReducedMotionProvider, useReducedMotion } from "./use-reduced-motion";
 
 function Shows() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeStoreReview } from "./fake-store-review";
+import { FakeStoreReview } from "./testing/fake-store-review";
 import { WebStoreReview } from "./web-store-review";
 
 describe("StoreReview.requestReviewLater", () => {

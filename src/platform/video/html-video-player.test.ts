@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { HtmlVideoPlayer } from "./html-video-player";
-import { hasPlayedToEnd } from "./video-player";
+import { hasPlayedToEnd } from "./video-player-value";
 
 function refusal(): Error {
   return Object.assign(new Error("play() can only be initiated by a user gesture"), {

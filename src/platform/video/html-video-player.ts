@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../observable/change-notifier";
-import { uninitializedVideoValue, type VideoPlayer, type VideoPlayerValue } from "./video-player";
+import type { VideoPlayer, VideoPlayerValue } from "./video-player";
+import { uninitializedVideoValue } from "./video-player-value";
 
 const watchedEvents = [
   "loadedmetadata",

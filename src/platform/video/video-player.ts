@@ -19,18 +19,6 @@ export interface VideoPlayerValue {
   readonly errorDescription: string | null;
 }
 
-export const uninitializedVideoValue: VideoPlayerValue = {
-  isInitialized: false,
-  isPlaying: false,
-  isLooping: false,
-  volume: 1,
-  muted: false,
-  size: { width: 0, height: 0 },
-  position: 0,
-  duration: 0,
-  errorDescription: null,
-};
-
 /** A video on a local file URL. Listeners hear every change of `value`. */
 export interface VideoPlayer {
   readonly url: string;
@@ -47,9 +35,4 @@ export interface VideoPlayer {
   attach(container: HTMLElement): void;
   detach(container: HTMLElement): void;
   dispose(): Promise<void>;
-}
-
-/** The end of a once-through video: its position has reached its duration. */
-export function hasPlayedToEnd(value: VideoPlayerValue): boolean {
-  return value.isInitialized && value.duration > 0 && value.position >= value.duration;
 }

@@ -1,5 +1,5 @@
-import type { SfxType } from "../audio/sfx-type";
-import type { GameAudio } from "./game-audio";
+import type { SfxType } from "../../audio/sfx-type";
+import type { GameAudio } from "../game-audio";
 
 export interface AudioCall {
   readonly name: string;

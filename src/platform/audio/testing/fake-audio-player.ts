@@ -1,5 +1,5 @@
-import type { AudioCache } from "./audio-cache";
-import type { AudioPlayer, AudioSource, PlayerState, ReleaseMode } from "./audio-player";
+import type { AudioCache } from "../audio-cache";
+import type { AudioPlayer, AudioSource, PlayerState, ReleaseMode } from "../audio-player";
 
 /**
  * A player for tests. It starts at once unless `holdStart` is set (then `start()` or `failStart()`

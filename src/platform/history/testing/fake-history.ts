@@ -1,4 +1,4 @@
-import type { HistoryFacility } from "./history-facility";
+import type { HistoryFacility } from "../history-facility";
 
 interface Entry {
   location: string;

@@ -1,10 +1,10 @@
 import { act, render } from "@testing-library/react";
 import { vi } from "vitest";
-import type { GameStateModel } from "../game/game-state-model";
-import { AppLocalizationsEn } from "../l10n/app-localizations-en";
-import { useModel } from "../platform/react/use-model";
-import { PinPadScreen } from "./pin-pad-screen";
-import type { PlayActions } from "./screen-for-state";
+import type { GameStateModel } from "../../game/game-state-model";
+import { AppLocalizationsEn } from "../../l10n/app-localizations-en";
+import { useModel } from "../../platform/react/use-model";
+import { PinPadScreen } from "../pin-pad-screen";
+import type { PlayActions } from "../screen-for-state";
 
 export const texts = new AppLocalizationsEn();
 

@@ -1,4 +1,4 @@
-import type { MatchMedia, MotionQueryList } from "./reduced-motion";
+import type { MatchMedia, MotionQueryList } from "../reduced-motion";
 
 /** A media query list whose answer a test sets; `matchMedia` hands it out for every query. */
 export class FakeMotionQueryList implements MotionQueryList {

@@ -1,4 +1,4 @@
-import { MemoryFileStore } from "./memory-file-store";
+import { MemoryFileStore } from "../memory-file-store";
 
 /** An in-memory store for tests, with readable contents and made-up playable URLs. */
 export class FakeFileStore extends MemoryFileStore {

@@ -1,6 +1,7 @@
-import { ChangeNotifier } from "../observable/change-notifier";
-import { uninitializedVideoValue, type VideoPlayer, type VideoPlayerValue } from "./video-player";
-import { VideoPlayerFactory } from "./video-player-factory";
+import { ChangeNotifier } from "../../observable/change-notifier";
+import type { VideoPlayer, VideoPlayerValue } from "../video-player";
+import { VideoPlayerFactory } from "../video-player-factory";
+import { uninitializedVideoValue } from "../video-player-value";
 
 /** A player that prepares when told to: `succeed`, `fail`, or left pending to run out a timeout. */
 export class FakeVideoPlayer implements VideoPlayer {

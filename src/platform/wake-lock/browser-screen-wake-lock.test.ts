@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { BrowserScreenWakeLock } from "./screen-wake-lock";
+import { BrowserScreenWakeLock } from "./browser-screen-wake-lock";
 
 function fakeApi() {
   const sentinels: Array<{ released: boolean; release: () => Promise<void> }> = [];

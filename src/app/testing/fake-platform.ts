@@ -1,21 +1,21 @@
-import { MissionRecordStore } from "../game/mission-record-store";
-import { AppVersion } from "../platform/app-version/app-version";
-import { FakeAssetReader } from "../platform/assets/asset-reader";
-import { FakeAudioCache, FakeAudioPlayerFactory } from "../platform/audio/fake-audio-player";
-import { FakeFileStore } from "../platform/files/fake-file-store";
-import { FakeHistory } from "../platform/history/fake-history";
-import { FakeHttpClient } from "../platform/http/fake-http-client";
-import { FakeUrlLauncher } from "../platform/launcher/fake-url-launcher";
-import { FakeLifecycleSource } from "../platform/lifecycle/fake-lifecycle-source";
-import { FakeDeviceLocale } from "../platform/locale/device-locale";
-import { FakePreferences } from "../platform/preferences/fake-preferences";
-import { FakeStoreReview } from "../platform/review/fake-store-review";
-import { FakePageFrame } from "../platform/screen/page-frame";
-import { FakeVideoPlayerFactory } from "../platform/video/fake-video-player";
-import { FakeScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
-import { LocalStorageSettingsPersistence } from "../settings/local-storage-settings-persistence";
-import { LocalStoragePlayerProgressPersistence } from "../settings/player-progress-persistence";
-import type { AppPlatform, AppStores } from "./service-graph";
+import { MissionRecordStore } from "../../game/mission-record-store";
+import { AppVersion } from "../../platform/app-version/app-version";
+import { FakeAssetReader } from "../../platform/assets/testing/fake-asset-reader";
+import { FakeAudioCache, FakeAudioPlayerFactory } from "../../platform/audio/testing/fake-audio-player";
+import { FakeFileStore } from "../../platform/files/testing/fake-file-store";
+import { FakeHistory } from "../../platform/history/testing/fake-history";
+import { FakeHttpClient } from "../../platform/http/testing/fake-http-client";
+import { FakeUrlLauncher } from "../../platform/launcher/testing/fake-url-launcher";
+import { FakeLifecycleSource } from "../../platform/lifecycle/testing/fake-lifecycle-source";
+import { FakeDeviceLocale } from "../../platform/locale/device-locale";
+import { FakePreferences } from "../../platform/preferences/testing/fake-preferences";
+import { FakeStoreReview } from "../../platform/review/testing/fake-store-review";
+import { FakePageFrame } from "../../platform/screen/page-frame";
+import { FakeVideoPlayerFactory } from "../../platform/video/testing/fake-video-player";
+import { FakeScreenWakeLock } from "../../platform/wake-lock/testing/fake-screen-wake-lock";
+import { LocalStorageSettingsPersistence } from "../../settings/local-storage-settings-persistence";
+import { LocalStoragePlayerProgressPersistence } from "../../settings/player-progress-persistence";
+import type { AppPlatform, AppStores } from "../service-graph";
 
 /** Every facility of the app as a fake, for tests of the root. */
 export function fakePlatform(location = "/") {

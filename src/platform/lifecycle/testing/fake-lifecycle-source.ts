@@ -1,5 +1,5 @@
-import type { AppLifecycleState } from "./app-lifecycle-state";
-import type { LifecycleSource } from "./lifecycle-source";
+import type { AppLifecycleState } from "../app-lifecycle-state";
+import type { LifecycleSource } from "../lifecycle-source";
 
 /** Lifecycle reports sent by the test. */
 export class FakeLifecycleSource implements LifecycleSource {

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from "./http-client";
+import type { HttpClient, HttpResponse } from "../http-client";
 
 type Answer = { status: number; body?: ArrayBuffer } | Error;
 

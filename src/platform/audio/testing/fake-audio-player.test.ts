@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetSource } from "./audio-player";
+import { assetSource } from "../audio-sources";
 import { FakeAudioPlayer } from "./fake-audio-player";
 
 beforeEach(() => {

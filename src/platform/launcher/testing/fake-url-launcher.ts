@@ -1,4 +1,5 @@
-import { isOpenableUrl, UrlLauncher } from "./url-launcher";
+import { isOpenableUrl } from "../openable-url";
+import { UrlLauncher } from "../url-launcher";
 
 export class FakeUrlLauncher extends UrlLauncher {
   readonly opened: string[] = [];

@@ -1,4 +1,4 @@
-import { StoreReview } from "./store-review";
+import { StoreReview } from "../store-review";
 
 export class FakeStoreReview extends StoreReview {
   available = true;

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from "./preferences-store";
+import type { PreferencesStore } from "../preferences-store";
 
 /** In-memory preferences for tests; `failReads` makes every read reject. */
 export class FakePreferences implements PreferencesStore {
