@@ -10,7 +10,7 @@ import { BrowserUrlLauncher } from "../platform/launcher/browser-url-launcher";
 import { BrowserLifecycleSource } from "../platform/lifecycle/browser-lifecycle-source";
 import { openPreferences } from "../platform/preferences/local-storage-preferences";
 import { WebStoreReview } from "../platform/review/web-store-review";
-import { browserPageFrame } from "../platform/screen/page-frame";
+import { browserPageFrame } from "../platform/screen/browser-page-frame";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { BrowserScreenWakeLock } from "../platform/wake-lock/browser-screen-wake-lock";
 import { narrationBaseUrl, serverBaseUrl } from "./server-addresses";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeDeviceLocale } from "../platform/locale/device-locale";
+import { FakeDeviceLocale } from "../platform/locale/testing/fake-device-locale";
 import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
 import { LocalStorageSettingsPersistence } from "./local-storage-settings-persistence";
 

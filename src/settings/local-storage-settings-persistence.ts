@@ -1,4 +1,5 @@
-import { browserDeviceLocale, type DeviceLocale } from "../platform/locale/device-locale";
+import { browserDeviceLocale } from "../platform/locale/browser-device-locale";
+import type { DeviceLocale } from "../platform/locale/device-locale";
 import type { PreferencesStore } from "../platform/preferences/preferences-store";
 import type { SettingsPersistence } from "./settings-persistence";
 import { resolveSupportedLanguage } from "./supported-locales";

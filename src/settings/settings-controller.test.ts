@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setDebugOutput } from "../platform/debug/debug-output";
-import { FakeDeviceLocale } from "../platform/locale/device-locale";
+import { FakeDeviceLocale } from "../platform/locale/testing/fake-device-locale";
 import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
 import { LocalStorageSettingsPersistence } from "./local-storage-settings-persistence";
 import { SettingsController } from "./settings-controller";

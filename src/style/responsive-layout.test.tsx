@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { FakeElementSizeObserver } from "../platform/screen/element-size";
+import { FakeElementSizeObserver } from "../platform/screen/testing/fake-element-size-observer";
 import { ElementSizeContext, ResponsiveLayout } from "./responsive-layout";
 
 describe("ResponsiveLayout", () => {

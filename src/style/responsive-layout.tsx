@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
-import { browserElementSizeObserver, type ElementSizeObserver } from "../platform/screen/element-size";
+import { browserElementSizeObserver } from "../platform/screen/browser-element-size-observer";
+import type { ElementSizeObserver } from "../platform/screen/element-size";
 import { type LayoutKind, layoutFor } from "./responsive-layout-rule";
 
 /** How layouts watch their box; the browser's unless a test provides another. */
