@@ -2,9 +2,10 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
 import { AudioBench } from "../audio/testing/audio-bench";
 import { Phase } from "../mission/mission";
+import { mission } from "../mission/testing/mission-fixtures";
 import type { AudioSource } from "../platform/audio/audio-player";
-import { mission, missionStart, typeCode } from "./game-model-fixture";
 import { GameStateModel } from "./game-state-model";
+import { missionStart, typeCode } from "./testing/game-model-fixture";
 
 let bench: AudioBench;
 beforeEach(() => {
