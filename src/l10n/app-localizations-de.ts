@@ -22,7 +22,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pinPadHintsPlural = "HINWEISE";
   readonly pinPadMissionFinished = "MISSION BEENDET";
   readonly pinPadTimesUp = "MISSION FEHLGESCHLAGEN";
-  readonly pinPadTimesUpContinueTrying = "WEITER VERSUCHEN";
+  readonly pinPadTimesUpContinueTrying = "WEITERMACHEN";
   readonly pinPadTimesUpEnd = "BEENDEN";
   readonly playButton = "SPIELEN";
   readonly printYourMission = "MISSION DRUCKEN";

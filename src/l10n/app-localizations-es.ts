@@ -8,7 +8,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pinPadButtonExit = "SALIR";
   readonly pinPadButtonMaterial = "VER\nMATERIAL";
   readonly pinPadButtonMusicOnOff = "MÚSICA";
-  readonly pinPadButtonQuestionOk = "¿OK?";
+  readonly pinPadButtonQuestionOk = "¿SALIR?";
   readonly pinPadButtonQuestionOkNo = "NO";
   readonly pinPadButtonQuestionOkYes = "SÍ";
   readonly pinPadCongratulations = "MISIÓN CUMPLIDA";
@@ -22,10 +22,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pinPadHintsPlural = "PISTAS";
   readonly pinPadMissionFinished = "MISIÓN TERMINADA";
   readonly pinPadTimesUp = "MISIÓN FALLIDA";
-  readonly pinPadTimesUpContinueTrying = "SEGUIR INTENTANDO";
+  readonly pinPadTimesUpContinueTrying = "SEGUIR JUGANDO";
   readonly pinPadTimesUpEnd = "SALIR";
   readonly playButton = "JUGAR";
-  readonly printYourMission = "IMPRIME TU MISIÓN";
+  readonly printYourMission = "IMPRIMIR MISIÓN";
   readonly settings = "AJUSTES";
   readonly settingsButton = "AJUSTES";
   readonly settingsLanguage = "IDIOMA";

@@ -8,7 +8,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pinPadButtonExit = "QUITTER";
   readonly pinPadButtonMaterial = "LE\nMATÉRIEL";
   readonly pinPadButtonMusicOnOff = "MUSIQUE";
-  readonly pinPadButtonQuestionOk = "OK\u00a0?";
+  readonly pinPadButtonQuestionOk = "OK\u202f?";
   readonly pinPadButtonQuestionOkNo = "NON";
   readonly pinPadButtonQuestionOkYes = "OUI";
   readonly pinPadCongratulations = "MISSION ACCOMPLIE";
@@ -25,7 +25,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pinPadTimesUpContinueTrying = "CONTINUER";
   readonly pinPadTimesUpEnd = "QUITTER";
   readonly playButton = "JOUER";
-  readonly printYourMission = "IMPRIMEZ VOTRE MISSION";
+  readonly printYourMission = "IMPRIMER LA MISSION";
   readonly settings = "PARAMÈTRES";
   readonly settingsButton = "PARAMÈTRES";
   readonly settingsLanguage = "LANGUE";

@@ -20,9 +20,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly pinPadHintReturn = "TORNA";
   readonly pinPadHintSingular = "INDIZIO";
   readonly pinPadHintsPlural = "INDIZI";
-  readonly pinPadMissionFinished = "MISSIONE FINITA";
+  readonly pinPadMissionFinished = "MISSIONE CONCLUSA";
   readonly pinPadTimesUp = "MISSIONE FALLITA";
-  readonly pinPadTimesUpContinueTrying = "CONTINUA A PROVARE";
+  readonly pinPadTimesUpContinueTrying = "CONTINUA";
   readonly pinPadTimesUpEnd = "ESCI";
   readonly playButton = "GIOCA";
   readonly printYourMission = "STAMPA LA MISSIONE";

@@ -13,7 +13,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pinPadButtonQuestionOkYes = "SIM";
   readonly pinPadCongratulations = "MISSÃO CUMPRIDA";
   readonly pinPadHintDecryptionInProgress = "DESCIFRAGEM EM CURSO";
-  readonly pinPadHintNext = "SEGUINTE";
+  readonly pinPadHintNext = "PRÓXIMA";
   readonly pinPadHintOf = "DE";
   readonly pinPadHintOverride = "FORÇAR";
   readonly pinPadHintPrevious = "ANTERIOR";
@@ -25,7 +25,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pinPadTimesUpContinueTrying = "CONTINUAR";
   readonly pinPadTimesUpEnd = "SAIR";
   readonly playButton = "JOGAR";
-  readonly printYourMission = "IMPRIME A TUA MISSÃO";
+  readonly printYourMission = "IMPRIMIR MISSÃO";
   readonly settings = "DEFINIÇÕES";
   readonly settingsButton = "DEFINIÇÕES";
   readonly settingsLanguage = "IDIOMA";

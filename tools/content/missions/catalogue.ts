@@ -5,6 +5,7 @@ import type { MissionSource } from "./mission-source";
 import { missions } from "./missions";
 import { phaseHints } from "./phase-hints";
 import { makersServer, narrationOverridePath, phaseLinkPath } from "./server-addresses";
+import { typeset } from "./typeset";
 
 /** A catalogue record with the keys in the order the app's readers expect. */
 export interface CatalogueMission {
@@ -36,10 +37,11 @@ export interface CataloguePhase {
 }
 
 export function catalogueMission(m: MissionSource, lang: Language): CatalogueMission {
+  const text = (value: string) => typeset(lang, value);
   return {
-    title: m.title[lang],
+    title: text(m.title[lang]),
     id: m.id,
-    subtitle: m.subtitle[lang],
+    subtitle: text(m.subtitle[lang]),
     difficulty: m.difficulty,
     duration: m.duration,
     players_min: m.playersMin,
@@ -52,11 +54,11 @@ export function catalogueMission(m: MissionSource, lang: Language): CatalogueMis
       pin: p.puzzle.answer(),
       link: p.link ? `${makersServer}/${phaseLinkPath(lang, m.id, i + 1)}` : "",
       mp3: "",
-      hints: phaseHints(p, lang),
+      hints: phaseHints(p, lang).map(text),
     })),
-    intro_text: m.intro[lang],
-    game_over_text: m.gameOver[lang],
-    game_won_text: m.won[lang],
+    intro_text: text(m.intro[lang]),
+    game_over_text: text(m.gameOver[lang]),
+    game_won_text: text(m.won[lang]),
     intro_mp3: m.introOverride ? `${makersServer}/${narrationOverridePath(lang, m.id, "intro")}` : "",
     won_mp3: "",
     gameover_mp3: "",

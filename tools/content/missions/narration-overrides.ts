@@ -1,6 +1,7 @@
 import { type Language, languages } from "./languages";
 import { missions } from "./missions";
 import { narrationOverridePath } from "./server-addresses";
+import { typeset } from "./typeset";
 
 /** A narration the catalogue streams from an override address, so the server must carry it. */
 export interface NarrationOverrideFile {
@@ -22,7 +23,7 @@ export function narrationOverrideFiles(): NarrationOverrideFile[] {
         missionId: m.id,
         kind: "intro" as const,
         path: narrationOverridePath(language, m.id, "intro"),
-        text: m.intro[language],
+        text: typeset(language, m.intro[language]),
       })),
     );
 }

@@ -7,7 +7,7 @@ const lines: Record<string, (solved: number, next: number) => string> = {
   fr: (s, n) =>
     `Phase ${s} résolue. Bien joué. La phase ${n} commence maintenant. Le compte à rebours continue.`,
   pt: (s, n) => `Fase ${s} resolvida. Muito bem. Agora começa a fase ${n}. O relógio continua a contar.`,
-  ru: (s, n) => `Фаза ${s} пройдена. Отлично. Начинается фаза ${n}. Время продолжает идти.`,
+  ru: (s, n) => `Этап ${s} пройден. Отлично. Начинается этап ${n}. Время продолжает идти.`,
   zh: (s, n) => `第${s}阶段已破解。干得好。第${n}阶段现在开始。时间仍在流逝。`,
   nl: (s, n) => `Fase ${s} opgelost. Goed gedaan. Nu begint fase ${n}. De klok loopt door.`,
 };

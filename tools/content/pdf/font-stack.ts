@@ -42,7 +42,9 @@ export class FontStack {
   /** Splits a text into runs of one font each; throws on a character no font has, so no box is ever printed. */
   runs(text: string): TextRun[] {
     const runs: { font: PDFFont; text: string }[] = [];
-    for (const ch of text) {
+    for (const original of text) {
+      // A space the font lacks (the narrow no-break one of French) is set as the no-break space it has.
+      const ch = /\s/.test(original) && !this.fonts[0].has(original.codePointAt(0)!) ? "\u00a0" : original;
       const cp = ch.codePointAt(0)!;
       const font = /\s/.test(ch)
         ? (runs.at(-1)?.font ?? this.fonts[0].pdf)

@@ -19,4 +19,12 @@ describe("wrapText", () => {
     expect(lines[0]).toBe("午夜的银行。");
     for (const line of lines) expect(line.startsWith("。")).toBe(false);
   });
+
+  it.each([
+    ["narrow", "\u202f"],
+    ["plain", "\u00a0"],
+  ])("never breaks at a %s no-break space, so a French mark stays with its word", (_, space) => {
+    const lines = wrapText(`Vous êtes bloqués${space}? Alors${space}: voyez`, 18, byLength);
+    expect(lines).toEqual([`Vous êtes`, `bloqués${space}? Alors${space}:`, "voyez"]);
+  });
 });
