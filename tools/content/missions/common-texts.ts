@@ -21,7 +21,7 @@ export const codeLabel: Localized = {
   fr: "Votre code, à saisir sur le clavier :",
   pt: "O vosso código, para o teclado:",
   ru: "Ваш код для кодовой панели:",
-  zh: "你们的密码，请在密码键盘上输入：",
+  zh: "你们的密码，在密码键盘上输入：",
   nl: "Jullie code, voor het cijferpaneel:",
 };
 
@@ -70,55 +70,8 @@ export const howToPlayHeading: Localized = {
   pt: "Como jogar",
   ru: "Как играть",
   zh: "玩法",
-  nl: "Zo speel je",
+  nl: "Spelregels",
 };
-
-export const howToPlaySteps: readonly Localized[] = [
-  {
-    en: "1. Print this file (black and white is fine). Keep each phase's page face down until you reach that phase.",
-    de: "1. Druckt diese Datei aus (Schwarzweiß genügt). Legt die Seite jeder Phase verdeckt hin, bis ihr diese Phase erreicht.",
-    es: "1. Imprimid este archivo (en blanco y negro basta). Dejad la página de cada fase boca abajo hasta llegar a ella.",
-    it: "1. Stampate questo file (va bene in bianco e nero). Tenete coperta la pagina di ogni fase finché non la raggiungete.",
-    fr: "1. Imprimez ce fichier (le noir et blanc suffit). Gardez la page de chaque phase face cachée jusqu’à ce que vous l’atteigniez.",
-    pt: "1. Imprimam este ficheiro (a preto e branco chega). Deixem a página de cada fase virada para baixo até lá chegarem.",
-    ru: "1. Распечатайте этот файл (чёрно-белой печати достаточно). Держите страницу каждого этапа лицом вниз, пока не дойдёте до него.",
-    zh: "1. 打印本文件（黑白即可）。每个阶段的页面先反面朝上放好，到了该阶段再翻开。",
-    nl: "1. Print dit bestand (zwart-wit is prima). Leg de pagina van elke fase omgekeerd neer tot jullie die fase bereiken.",
-  },
-  {
-    en: "2. Choose this mission in the Korvane app and listen to the briefing. Press START: the countdown begins.",
-    de: "2. Wählt diese Mission in der Korvane-App und hört euch die Einweisung an. Drückt START: der Countdown läuft.",
-    es: "2. Elegid esta misión en la app Korvane y escuchad las instrucciones. Pulsad START: empieza la cuenta atrás.",
-    it: "2. Scegliete questa missione nell’app Korvane e ascoltate il briefing. Premete START: parte il conto alla rovescia.",
-    fr: "2. Choisissez cette mission dans l’appli Korvane et écoutez le briefing. Appuyez sur START : le compte à rebours commence.",
-    pt: "2. Escolham esta missão na app Korvane e ouçam o briefing. Carreguem em START: a contagem decrescente começa.",
-    ru: "2. Выберите эту миссию в приложении Korvane и прослушайте инструктаж. Нажмите START: начнётся обратный отсчёт.",
-    zh: "2. 在 Korvane 应用中选择这个任务，听完任务简报。按下 START：倒计时开始。",
-    nl: "2. Kies deze missie in de Korvane-app en luister naar de briefing. Druk op START: het aftellen begint.",
-  },
-  {
-    en: "3. Turn over the page of the current phase and solve its puzzle together. The answer is always a five-digit code.",
-    de: "3. Dreht die Seite der aktuellen Phase um und löst ihr Rätsel gemeinsam. Die Lösung ist immer ein fünfstelliger Code.",
-    es: "3. Dad la vuelta a la página de la fase actual y resolved juntos su enigma. La solución es siempre un código de cinco cifras.",
-    it: "3. Girate la pagina della fase in corso e risolvete insieme l’enigma. La soluzione è sempre un codice di cinque cifre.",
-    fr: "3. Retournez la page de la phase en cours et résolvez ensemble son énigme. La réponse est toujours un code à cinq chiffres.",
-    pt: "3. Virem a página da fase atual e resolvam juntos o enigma. A resposta é sempre um código de cinco algarismos.",
-    ru: "3. Переверните страницу текущего этапа и решите головоломку вместе. Ответ всегда — пятизначный код.",
-    zh: "3. 翻开当前阶段的页面，一起解开谜题。答案总是一个五位数密码。",
-    nl: "3. Draai de pagina van de huidige fase om en los samen de puzzel op. Het antwoord is altijd een code van vijf cijfers.",
-  },
-  {
-    en: "4. Enter the code on the pin pad and confirm. Every wrong code costs one minute. Stuck? Open the hints in the app.",
-    de: "4. Gebt den Code am Tastenfeld ein und bestätigt. Jeder falsche Code kostet eine Minute. Festgefahren? Öffnet die Hinweise in der App.",
-    es: "4. Introducid el código en el teclado y confirmad. Cada código erróneo cuesta un minuto. ¿Atascados? Abrid las pistas en la app.",
-    it: "4. Inserite il codice sul tastierino e confermate. Ogni codice sbagliato costa un minuto. Bloccati? Aprite gli indizi nell’app.",
-    fr: "4. Saisissez le code sur le clavier et validez. Chaque code faux coûte une minute. Bloqués ? Ouvrez les indices dans l’appli.",
-    pt: "4. Introduzam o código no teclado e confirmem. Cada código errado custa um minuto. Encravados? Abram as pistas na app.",
-    ru: "4. Введите код на панели и подтвердите. Каждый неверный код стоит одну минуту. Застряли? Откройте подсказки в приложении.",
-    zh: "4. 在密码键盘上输入密码并确认。每输错一次扣一分钟。卡住了？打开应用里的提示。",
-    nl: "4. Voer de code in op het cijferpaneel en bevestig. Elke foute code kost een minuut. Vast? Open de hints in de app.",
-  },
-];
 
 export const companionHeading: Localized = {
   en: "Extra material",
@@ -155,18 +108,6 @@ export const digitSeparator: Localized = {
   ru: ", ",
   zh: "、",
   nl: ", ",
-};
-
-export const linkNote: Localized = {
-  en: "This phase has extra material: open it with the material button on the pin pad.",
-  de: "Zu dieser Phase gibt es Zusatzmaterial: Öffnet es mit der Material-Taste am Tastenfeld.",
-  es: "Esta fase tiene material adicional: abridlo con el botón de material del teclado.",
-  it: "Questa fase ha materiale extra: apritelo con il pulsante del materiale sul tastierino.",
-  fr: "Cette phase a un document annexe : ouvrez-le avec le bouton de document du clavier.",
-  pt: "Esta fase tem material extra: abram-no com o botão de material do teclado.",
-  ru: "К этому этапу есть дополнительный материал: откройте его кнопкой материалов на кодовой панели.",
-  zh: "本阶段有附加资料：请用密码键盘上的资料按钮打开。",
-  nl: "Bij deze fase hoort extra materiaal: open het met de materiaalknop op het cijferpaneel.",
 };
 
 export const notesLabel: Localized = {

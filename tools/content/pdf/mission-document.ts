@@ -5,15 +5,15 @@ import {
   difficultyLine,
   durationLine,
   howToPlayHeading,
-  howToPlaySteps,
-  linkNote,
   notesLabel,
   phaseHeading,
   playersLine,
 } from "../missions/common-texts";
+import { howToPlaySteps, linkNote } from "../missions/how-to-play";
 import type { Language } from "../missions/languages";
 import type { MissionSource } from "../missions/mission-source";
 import type { PrintBlock, Shape } from "../missions/print-block";
+import { typeset } from "../missions/typeset";
 
 const rule: PrintBlock = {
   kind: "figure",
@@ -45,7 +45,7 @@ function coverBlocks(m: MissionSource, lang: Language): PrintBlock[] {
     { kind: "paragraph", text: difficultyLine[lang](m.difficulty), bold: true },
     { kind: "paragraph", text: m.intro[lang], size: 12 },
     { kind: "heading", text: howToPlayHeading[lang], size: 16 },
-    ...howToPlaySteps.map((step) => ({ kind: "paragraph" as const, text: step[lang] })),
+    ...howToPlaySteps(lang, m).map((text) => ({ kind: "paragraph" as const, text })),
   ];
 }
 
@@ -57,15 +57,27 @@ function phaseBlocks(m: MissionSource, index: number, lang: Language): PrintBloc
     { kind: "heading", text: phaseHeading[lang]({ k: index + 1, n: m.phases.length }), size: 20 },
     { kind: "paragraph", text: phase.scene[lang], bold: true, size: 12 },
     ...phase.puzzle.render(lang),
-    ...(phase.link ? [{ kind: "paragraph" as const, text: linkNote[lang], size: 10 }] : []),
+    ...(phase.link ? [{ kind: "paragraph" as const, text: linkNote(lang), size: 10 }] : []),
     { kind: "paragraph", text: codeLabel[lang], bold: true },
     answerBoxes(),
   ];
 }
 
+/** Every text of the blocks set in the typography of their language. */
+function typesetBlocks(blocks: readonly PrintBlock[], lang: Language): PrintBlock[] {
+  return blocks.map((block) => {
+    if (block.kind === "heading" || block.kind === "paragraph")
+      return { ...block, text: typeset(lang, block.text) };
+    if (block.kind !== "figure") return block;
+    const shapes = block.shapes.map((s) => (s.kind === "text" ? { ...s, text: typeset(lang, s.text) } : s));
+    return { ...block, shapes };
+  });
+}
+
 /** The printable material of a mission in one language: a cover, then each phase from a new page. */
 export function missionDocument(m: MissionSource, lang: Language): PrintBlock[] {
-  return [...coverBlocks(m, lang), ...m.phases.flatMap((_, i) => phaseBlocks(m, i, lang))];
+  const blocks = [...coverBlocks(m, lang), ...m.phases.flatMap((_, i) => phaseBlocks(m, i, lang))];
+  return typesetBlocks(blocks, lang);
 }
 
 function notesArea(lang: Language): PrintBlock {
@@ -75,8 +87,7 @@ function notesArea(lang: Language): PrintBlock {
   return { kind: "figure", width: 495, height: 44 + 9 * 30, shapes };
 }
 
-/** The one-page companion sheet that a phase's link opens. */
-export function companionDocument(m: MissionSource, index: number, lang: Language): PrintBlock[] {
+function companionBlocks(m: MissionSource, index: number, lang: Language): PrintBlock[] {
   const phase = m.phases[index];
   return [
     { kind: "paragraph", text: `KORVANE · ${m.title[lang]}`, bold: true, size: 10 },
@@ -93,4 +104,9 @@ export function companionDocument(m: MissionSource, index: number, lang: Languag
     ...phase.puzzle.tips(lang).map((tip) => ({ kind: "paragraph" as const, text: `• ${tip}` })),
     ...(phase.puzzle.reference?.(lang) ?? [notesArea(lang)]),
   ];
+}
+
+/** The one-page companion sheet that a phase's link opens. */
+export function companionDocument(m: MissionSource, index: number, lang: Language): PrintBlock[] {
+  return typesetBlocks(companionBlocks(m, index, lang), lang);
 }
