@@ -4,15 +4,14 @@ import { LanguageProvider } from "../mission/language-provider";
 import type { MissionLoader } from "../mission/mission-loader";
 import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
-import { useModel } from "../platform/react/use-model";
+import { useModel, useOwnedModel, useScreenSize } from "../platform/react/use-model";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
 import { KVProgressIndicator } from "../style/kv-progress-indicator";
-import { useResponsiveSize, useScreenSize } from "../style/use-screen-size";
+import { useResponsiveSize } from "../style/use-responsive-size";
 import { LevelSelectionController } from "./level-selection-controller";
 import { KVLevelSelectMissionButton } from "./mission-card";
 import { maxMissionCards } from "./mission-info";
-import { useOwnedController } from "./use-owned-controller";
 import { VideoCache } from "./video-cache";
 import "./front-screens.css";
 import "./level-selection-screen.css";
@@ -59,7 +58,7 @@ function useSizeVariables(): CSSProperties {
 function LevelSelectionBackground() {
   const videos = useService(VideoCache);
   const players = useService(VideoPlayerFactory);
-  const controller = useOwnedController(() => {
+  const controller = useOwnedModel(() => {
     const background = new LevelSelectionController({ videos, players });
     void background.start();
     return background;

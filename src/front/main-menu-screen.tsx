@@ -5,13 +5,13 @@ import { useTexts } from "../l10n/texts-context";
 import { LanguageProvider } from "../mission/language-provider";
 import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
+import { useOwnedModel, useScreenSize } from "../platform/react/use-model";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
 import { SettingsController } from "../settings/settings-controller";
-import { useResponsiveSize, useScreenSize } from "../style/use-screen-size";
+import { useResponsiveSize } from "../style/use-responsive-size";
 import { orientationOf, type VideoOrientation } from "./cached-video-file";
 import { MainMenuController } from "./main-menu-controller";
-import { useOwnedController } from "./use-owned-controller";
 import { VideoCache } from "./video-cache";
 import "./main-menu-screen.css";
 
@@ -47,7 +47,7 @@ function useMainMenuController(): MainMenuController | null {
   const language = useService(LanguageProvider);
   const videos = useService(VideoCache);
   const players = useService(VideoPlayerFactory);
-  const controller = useOwnedController(
+  const controller = useOwnedModel(
     () => new MainMenuController({ settings, audio, language, videos, players }),
     [settings, audio, language, videos, players],
   );

@@ -2,10 +2,9 @@ import { useEffect } from "react";
 import { AudioController } from "../audio/audio-controller";
 import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
+import { useOwnedModel, useScreenSize } from "../platform/react/use-model";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
-import { useScreenSize } from "../style/use-screen-size";
-import { useOwnedController } from "./use-owned-controller";
 import { VideoCache } from "./video-cache";
 import { VideoSplashController } from "./video-splash-controller";
 import "./front-screens.css";
@@ -16,7 +15,7 @@ export function VideoSplashScreen({ languageCode }: { languageCode: string }) {
   const audio = useService(AudioController);
   const videos = useService(VideoCache);
   const players = useService(VideoPlayerFactory);
-  const controller = useOwnedController(
+  const controller = useOwnedModel(
     () =>
       new VideoSplashController({
         languageCode,

@@ -15,14 +15,13 @@ import { FakeHttpClient } from "../../platform/http/testing/fake-http-client";
 import { FakeUrlLauncher } from "../../platform/launcher/testing/fake-url-launcher";
 import { UrlLauncher } from "../../platform/launcher/url-launcher";
 import { ServicesProvider, useService } from "../../platform/react/services-context";
-import { useValue } from "../../platform/react/use-model";
+import { ScreenSizeContext, useValue } from "../../platform/react/use-model";
 import { ScreenSize } from "../../platform/screen/screen-size";
 import { ServiceRegistry } from "../../platform/services/service-registry";
 import { FakeVideoPlayerFactory } from "../../platform/video/testing/fake-video-player";
 import { VideoPlayerFactory } from "../../platform/video/video-player-factory";
 import { SettingsController } from "../../settings/settings-controller";
 import type { SettingsPersistence } from "../../settings/settings-persistence";
-import { ScreenSizeContext } from "../../style/use-screen-size";
 import { VideoCache } from "../video-cache";
 
 export const testServerBase = "http://maker.test";

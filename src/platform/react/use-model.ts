@@ -1,23 +1,138 @@
-import { useMemo, useSyncExternalStore } from "react";
-import type { ChangeNotifier } from "../observable/change-notifier";
+import {
+  createContext,
+  type DependencyList,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { ChangeNotifier } from "../observable/change-notifier";
 import type { ObservableValue } from "../observable/observable-value";
+import { browserScreenSize, type ScreenSize } from "../screen/screen-size";
+import type { Size } from "../screen/size";
 
-function subscribeTo(notifier: ChangeNotifier) {
-  return (onChange: () => void) => {
-    notifier.addListener(onChange);
-    return () => notifier.removeListener(onChange);
-  };
+/**
+ * The one bridge between the models and React. An element reads what it shows through a selector;
+ * at each announcement of the model the selector runs again, and the element redraws only when the
+ * new selection differs from the one it drew. Models stay free of React and hold the only state.
+ */
+
+/** What the bridge needs of a model; every `ChangeNotifier` has it. */
+export interface Announcer {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
 }
 
-/** Redraws the calling component at every announcement of the model; returns the model. */
-export function useModel<T extends ChangeNotifier>(model: T): T {
-  const subscribe = useMemo(() => subscribeTo(model), [model]);
-  useSyncExternalStore(subscribe, () => model.version);
-  return model;
+export interface SelectOptions<S> {
+  /** Whether two selections look the same; `Object.is` unless given. */
+  equal?: (a: S, b: S) => boolean;
+}
+
+interface Selection<M, S> {
+  select: (model: M) => S;
+  equal: (a: S, b: S) => boolean;
+  /** The selection last handed to React, kept while equal ones follow. */
+  held: { value: S } | null;
+}
+
+/**
+ * What `select` takes from `model`, redrawn when it changes. The selector runs at every
+ * announcement and at every redraw, so it must be cheap, and it may be written inline.
+ */
+export function useModel<M extends Announcer, S>(
+  model: M,
+  select: (model: M) => S,
+  options?: SelectOptions<S>,
+): S;
+/** The model itself, redrawn at every announcement. */
+export function useModel<M extends ChangeNotifier>(model: M): M;
+export function useModel<M extends Announcer, S>(
+  model: M,
+  select?: (model: M) => S,
+  options: SelectOptions<S> = {},
+): S | M {
+  const selection = useRef<Selection<M, S> | null>(null);
+  const pick = select ?? (announcementsOf as unknown as (model: M) => S);
+  const equal = options.equal ?? Object.is;
+  // The latest selector is read at the next announcement: an inline one may close over new props.
+  if (selection.current) {
+    selection.current.select = pick;
+    selection.current.equal = equal;
+  } else selection.current = { select: pick, equal, held: null };
+  const store = useMemo(() => storeOf(model, selection), [model]);
+  const selected = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  return select ? selected : model;
+}
+
+/** For selections of a few plain fields: equal when every field is. */
+export function sameFields<S extends object>(a: S, b: S): boolean {
+  const keys = Object.keys(a) as (keyof S)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+function announcementsOf(model: ChangeNotifier): number {
+  return model.version;
+}
+
+function storeOf<M extends Announcer, S>(model: M, selection: { current: Selection<M, S> | null }) {
+  return {
+    subscribe(onChange: () => void) {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    snapshot(): S {
+      const current = selection.current as Selection<M, S>;
+      const next = current.select(model);
+      if (current.held && current.equal(current.held.value, next)) return current.held.value;
+      current.held = { value: next };
+      return next;
+    },
+  };
 }
 
 /** The current value of an observable value, redrawn when it changes. */
 export function useValue<T>(cell: ObservableValue<T>): T {
-  const subscribe = useMemo(() => subscribeTo(cell), [cell]);
-  return useSyncExternalStore(subscribe, () => cell.value);
+  return useModel(cell, currentValue);
+}
+
+function currentValue<T>(cell: ObservableValue<T>): T {
+  return cell.value;
+}
+
+/** Stands in for an owned model not made yet: it never announces. */
+const notYet = new ChangeNotifier();
+
+/**
+ * A model that lives exactly as long as the calling screen is mounted: made after mounting,
+ * disposed on unmounting (its timers and players with it), and redrawn at each of its
+ * announcements. Null until it has been made; the screen draws its empty state meanwhile.
+ */
+export function useOwnedModel<M extends ChangeNotifier>(create: () => M, deps: DependencyList): M | null {
+  const [owned, setOwned] = useState<M | null>(null);
+  // biome-ignore-start lint/correctness/useExhaustiveDependencies: the caller names what the model is made from
+  useEffect(() => {
+    const made = create();
+    setOwned(made);
+    return () => {
+      made.dispose();
+      setOwned((current) => (current === made ? null : current));
+    };
+  }, deps);
+  // biome-ignore-end lint/correctness/useExhaustiveDependencies: the caller names what the model is made from
+  useModel(owned ?? notYet);
+  return owned;
+}
+
+/** The screen size the hooks read; the browser window unless a test provides another. */
+export const ScreenSizeContext = createContext<ScreenSize | null>(null);
+
+/** The screen's logical size; the caller redraws when it changes. */
+export function useScreenSize(): Size {
+  return useModel(useContext(ScreenSizeContext) ?? browserScreenSize(), sizeOf);
+}
+
+function sizeOf(source: ScreenSize): Size {
+  return source.size;
 }

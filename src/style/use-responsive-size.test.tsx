@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { ScreenSizeContext } from "../platform/react/use-model";
 import { ScreenSize } from "../platform/screen/screen-size";
-import { ScreenSizeContext, useResponsiveSize } from "./use-screen-size";
+import { useResponsiveSize } from "./use-responsive-size";
 
 function Steps() {
   const { m, xl } = useResponsiveSize();
