@@ -14,13 +14,13 @@ test("the first screen is the logo screen, over the main menu", async ({ page })
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
 });
 
-test("a deep link to the pin pad builds main menu, mission selection and pin pad, only the top one in use", async ({
+test("a deep link below the mission selection builds main menu, mission selection and its page, only the top one in use", async ({
   page,
 }) => {
-  await page.goto("/play/pinpad");
+  await page.goto("/play/intro_screen");
   await expect(pages(page)).toHaveCount(3);
-  expect(await stackOf(page)).toEqual(["/", "/play", "/play/pinpad"]);
-  await expect(page.locator('[data-page="/play/pinpad"]')).toHaveAttribute("data-active", "true");
+  expect(await stackOf(page)).toEqual(["/", "/play", "/play/intro_screen"]);
+  await expect(page.locator('[data-page="/play/intro_screen"]')).toHaveAttribute("data-active", "true");
   for (const below of ["/", "/play"]) {
     const lower = page.locator(`[data-page="${below}"]`);
     await expect(lower).toHaveAttribute("aria-hidden", "true");
@@ -39,17 +39,18 @@ test("an unknown location shows the error page, whose button leads to the main m
   await expect.poll(() => stackOf(page)).toEqual(["/"]);
 });
 
-test("the browser's back takes the pushed page off and keeps the pages below as they were", async ({
+test("the splashes hand over in place: the menu beneath is the one shown, and the back leaves the app", async ({
   page,
 }) => {
   // Without its video the splash moves on at once instead of playing it in real time.
   await page.route("**/*.mp4", (route) => route.abort());
   await page.clock.install();
+  await page.goto("about:blank");
   await page.goto("/");
   await page.evaluate(() => {
     (document.querySelector('[data-page="/"]') as HTMLElement).dataset.probe = "kept";
   });
-  // The logo pushes the video splash after 2.5 s, which pushes a main menu when its video ends or fails.
+  // The logo hands over to the video splash after 2.5 s, which hands over to the menu when its video fails.
   await expect
     .poll(
       async () => {
@@ -58,12 +59,31 @@ test("the browser's back takes the pushed page off and keeps the pages below as 
       },
       { timeout: 15_000 },
     )
-    .toEqual(["/", "/logo_screen", "/video_splash_screen", "/"]);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/video_splash_screen$/);
-  await page.clock.runFor(400);
-  expect(await stackOf(page)).toEqual(["/", "/logo_screen", "/video_splash_screen"]);
+    .toEqual(["/"]);
+  await expect(page.getByTestId("main-menu")).toBeVisible();
   await expect(page.locator('[data-page="/"]')).toHaveAttribute("data-probe", "kept");
+  expect(await page.evaluate(() => history.length)).toBe(2);
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});
+
+test("the browser's back takes the pushed page off and keeps the pages below as they were", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto("/play");
+  await expect(page.getByTestId("level-selection")).toBeVisible();
+  await page.evaluate(() => {
+    (document.querySelector('[data-page="/play"]') as HTMLElement).dataset.probe = "kept";
+  });
+  // The mission selection's back button pushes a main menu on top.
+  await page.getByTestId("level-selection").getByRole("button", { name: "BACK" }).click();
+  await expect.poll(() => stackOf(page)).toEqual(["/", "/play", "/"]);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/play$/);
+  await page.clock.runFor(1000);
+  expect(await stackOf(page)).toEqual(["/", "/play"]);
+  await expect(page.locator('[data-page="/play"]')).toHaveAttribute("data-probe", "kept");
 });
 
 /** Opens the main menu alone on the stack, through the error page's button. */

@@ -131,3 +131,87 @@ describe("Navigator", () => {
     expect(calls).toBe(3);
   });
 });
+
+describe("Navigator.replace", () => {
+  it("hands over in place: the page left is not in the history, the pages below stay mounted", () => {
+    const { navigator, stack, history } = open();
+    const menu = navigator.pages[0];
+    navigator.replace("/video_splash_screen");
+    expect(stack()).toEqual(["/", "/video_splash_screen"]);
+    navigator.replace("/");
+    expect(stack()).toEqual(["/"]);
+    expect(navigator.pages[0]).toBe(menu);
+    expect(history.entries.map((entry) => entry.location)).toEqual(["/"]);
+  });
+
+  it("makes a reload find the replaced stack", () => {
+    const { navigator, history } = open("/play/pinpad");
+    navigator.replace("/play");
+    const reloaded = new Navigator(routes, history);
+    expect(reloaded.pages.map((page) => page.location)).toEqual(["/", "/play"]);
+  });
+});
+
+describe("Navigator back guard", () => {
+  function onPinPad() {
+    const opened = open();
+    opened.navigator.go("/play");
+    opened.navigator.push("/play/pinpad");
+    const backs: string[] = [];
+    const guard = () => opened.navigator.guardBack(() => backs.push(opened.navigator.location));
+    return { ...opened, backs, guard };
+  }
+
+  it("holds one back on the guarded stack, and the next back leaves", () => {
+    const { navigator, history, stack, backs, guard } = onPinPad();
+    const pages = navigator.pages;
+    guard();
+    expect(navigator.backGuarded).toBe(true);
+    expect(history.location).toBe("/play/pinpad");
+    expect(navigator.pages).toBe(pages);
+    history.back();
+    expect(backs).toEqual(["/play/pinpad"]);
+    expect(navigator.pages).toEqual(pages);
+    expect(navigator.backGuarded).toBe(false);
+    history.back();
+    expect(stack()).toEqual(["/", "/play"]);
+    expect(backs).toHaveLength(1);
+  });
+
+  it("set again after a held back, holds the next one too", () => {
+    const { history, stack, backs, guard } = onPinPad();
+    guard();
+    history.back();
+    guard();
+    history.back();
+    expect(backs).toHaveLength(2);
+    expect(stack()).toEqual(["/", "/play", "/play/pinpad"]);
+  });
+
+  it.each([
+    ["a go", (n: Navigator<string>) => n.go("/play")],
+    ["a replace", (n: Navigator<string>) => n.replace("/play")],
+    ["a push", (n: Navigator<string>) => n.push("/settings")],
+  ])("is dropped by %s: coming back to its entry later is an ordinary move", (_, move) => {
+    const { navigator, history, backs, guard } = onPinPad();
+    guard();
+    move(navigator);
+    expect(navigator.backGuarded).toBe(false);
+    history.back();
+    history.back();
+    expect(backs).toEqual([]);
+  });
+
+  it("after a reload on its entry, takes that entry as the guard instead of adding one", () => {
+    const { history, guard } = onPinPad();
+    guard();
+    const entries = history.entries.length;
+    const reloaded = new Navigator(routes, history);
+    const backs: string[] = [];
+    reloaded.guardBack(() => backs.push("held"));
+    expect(history.entries).toHaveLength(entries);
+    history.back();
+    expect(backs).toEqual(["held"]);
+    expect(reloaded.location).toBe("/play/pinpad");
+  });
+});

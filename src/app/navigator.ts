@@ -15,6 +15,13 @@ export interface Page<P> {
 interface HistoryState {
   readonly korvanePages: readonly string[];
   readonly depth: number;
+  /** A back guard's entry: it repeats the stack of the entry below it. */
+  readonly guard?: true;
+}
+
+interface BackGuard {
+  readonly depth: number;
+  readonly onBack: () => void;
 }
 
 function isHistoryState(value: unknown): value is HistoryState {
@@ -44,6 +51,7 @@ export class Navigator<P = unknown> extends PageNavigation implements GameNaviga
   private readonly knownStacks: (readonly string[])[] = [];
   private nextKey = 0;
   private readonly stopListening: () => void;
+  private guard: BackGuard | undefined;
 
   constructor(
     private readonly root: RouteNode<P>,
@@ -72,7 +80,42 @@ export class Navigator<P = unknown> extends PageNavigation implements GameNaviga
     this.pushEntry([...this.locations(), this.clean(location)]);
   }
 
+  /** Like `go`, but in place of the current history entry: the page left cannot be gone back to. */
+  replace(location: string): void {
+    this.guard = undefined;
+    const stack = this.stackFor(location);
+    this.knownStacks[this.depth] = stack;
+    this.show(stack);
+    this.history.replace(stack[stack.length - 1], this.stateOf(stack));
+  }
+
+  /** Whether the browser's back is held by a guard at present. */
+  get backGuarded(): boolean {
+    return this.guard !== undefined;
+  }
+
+  /**
+   * Holds the browser's back on the present stack: one history entry that repeats the stack lies
+   * over it, and the back that leaves that entry calls `onBack` instead of taking a page off. Each
+   * guard holds one back; any other move drops it. An entry that is a guard already (the page was
+   * reloaded on it) is taken as it is.
+   */
+  guardBack(onBack: () => void): void {
+    const current = this.history.state;
+    if (isHistoryState(current) && current.guard === true && current.depth === this.depth) {
+      this.guard = { depth: this.depth, onBack };
+      return;
+    }
+    const stack = this.locations();
+    this.depth += 1;
+    this.knownStacks.length = this.depth;
+    this.knownStacks[this.depth] = stack;
+    this.history.push(stack[stack.length - 1], { ...this.stateOf(stack), guard: true });
+    this.guard = { depth: this.depth, onBack };
+  }
+
   back(): void {
+    this.guard = undefined;
     if (this._pages.length <= 1) return;
     const popped = this.locations().slice(0, -1);
     if (this.depth > 0 && sameLocations(this.knownStacks[this.depth - 1], popped)) {
@@ -106,6 +149,18 @@ export class Navigator<P = unknown> extends PageNavigation implements GameNaviga
   }
 
   private restore(location: string, state: unknown): void {
+    const guard = this.guard;
+    this.guard = undefined;
+    if (
+      guard !== undefined &&
+      isHistoryState(state) &&
+      state.depth === guard.depth - 1 &&
+      sameLocations(state.korvanePages, this.locations())
+    ) {
+      this.depth = state.depth;
+      guard.onBack();
+      return;
+    }
     if (isHistoryState(state)) {
       this.depth = state.depth;
       this.knownStacks[this.depth] = state.korvanePages;
@@ -122,6 +177,7 @@ export class Navigator<P = unknown> extends PageNavigation implements GameNaviga
   }
 
   private pushEntry(stack: readonly string[]): void {
+    this.guard = undefined;
     this.depth += 1;
     this.knownStacks.length = this.depth;
     this.knownStacks[this.depth] = stack;

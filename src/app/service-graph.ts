@@ -23,14 +23,17 @@ import type { PageFrame } from "../platform/screen/page-frame";
 import { ServiceRegistry } from "../platform/services/service-registry";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import type { ScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
+import { finishedAction, reviewDelayMs } from "../play/game-finished-screen";
 import { PlayerProgress } from "../settings/player-progress";
 import type { PlayerProgressPersistence } from "../settings/player-progress-persistence";
 import { SettingsController } from "../settings/settings-controller";
 import type { SettingsPersistence } from "../settings/settings-persistence";
 import { Palette } from "../style/palette";
 import { AppLifecycleObserver } from "./app-lifecycle-observer";
+import { MissionPageGuard } from "./mission-page-guard";
 import { Navigator } from "./navigator";
 import { PageStackModel } from "./page-stack-model";
+import { redirectEmptyPinPad } from "./pin-pad-redirect";
 import { type AppRoute, appRoutes, defaultTransition } from "./routes";
 
 /** The two stores start-up creates, each on its own preferences handle. */
@@ -154,6 +157,13 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
           records: platform.missionRecords,
           language: () => r.get(LanguageProvider).language,
         });
+        const navigator = r.get(Navigator);
+        new MissionPageGuard(model, navigator, () =>
+          finishedAction(model, {
+            goToMissionSelection: () => navigator.go("/play"),
+            requestReviewLater: () => platform.storeReview.requestReviewLater(reviewDelayMs),
+          }),
+        );
         return model;
       },
       dispose,
@@ -197,5 +207,10 @@ export function startServices(registry: ServiceRegistry): void {
     model: () => registry.get(GameStateModel),
     languageProvider: registry.get(LanguageProvider),
     navigation: navigator,
-  });
+  }).finally(() =>
+    redirectEmptyPinPad(navigator, () => {
+      const state = registry.has(GameStateModel) ? registry.get(GameStateModel).stateName : "";
+      return state !== "menu" && state !== "";
+    }),
+  );
 }

@@ -165,15 +165,35 @@ describe("AudioController.playJingle", () => {
     expect(bench.narrative.listenerCount).toBe(0);
   });
 
-  it("completes when the jingle is stopped before its end (the app went to the background)", async () => {
-    bench.controller.attachLifecycleNotifier(bench.lifecycle);
+  it("completes when the jingle is stopped before its end", async () => {
     const jingle = track(bench.controller.playJingle());
     await bench.advance(0);
-    bench.lifecycle.value = "paused";
+    bench.controller.stopNarrative();
     await bench.advance(0);
-    expect(bench.narrative.state).toBe("stopped");
     expect(jingle.settled).toBe(true);
   });
+
+  it.each<AppLifecycleState>(["resumed", "inactive"])(
+    "cut off by the background, completes only when the app is back (%s), without resuming",
+    async (back) => {
+      bench.controller.attachLifecycleNotifier(bench.lifecycle);
+      const jingle = track(bench.controller.playJingle());
+      await bench.advance(0);
+      bench.lifecycle.value = "inactive";
+      bench.lifecycle.value = "hidden";
+      bench.lifecycle.value = "paused";
+      await bench.advance(45_000);
+      expect(bench.narrative.state).toBe("stopped");
+      expect(jingle.settled).toBe(false);
+      bench.lifecycle.value = "hidden";
+      await bench.advance(0);
+      expect(jingle.settled).toBe(false);
+      bench.lifecycle.value = back;
+      await bench.advance(0);
+      expect(jingle.settled).toBe(true);
+      expect(bench.narrative.state).toBe("stopped");
+    },
+  );
 
   it("passes a failure to start the jingle on to its caller", async () => {
     bench.narrative.failPlayWith = new Error("no jingle");

@@ -161,6 +161,49 @@ describe("AudioController.playNarrative", () => {
     expect(narration.settled).toBe(true);
   });
 
+  it("cut off by the background, waits with no limit and ends as the app comes back", async () => {
+    bench.attachSettings();
+    bench.controller.attachLifecycleNotifier(bench.lifecycle);
+    const narration = track(bench.controller.playNarrative("intro", "m1", ""));
+    await bench.advance(5_000);
+    bench.lifecycle.value = "paused";
+    await bench.advance(120_000);
+    expect(bench.narrative.state).toBe("stopped");
+    expect(narration.settled).toBe(false);
+    bench.lifecycle.value = "inactive";
+    await bench.advance(0);
+    expect(narration.settled).toBe(true);
+    expect(bench.records.some((r) => r.level.name === "SEVERE")).toBe(false);
+  });
+
+  it("a failure pause that runs out while the app is away ends only when it is back", async () => {
+    bench.attachSettings();
+    bench.controller.attachLifecycleNotifier(bench.lifecycle);
+    bench.narrative.failPlayWith = new Error("offline");
+    const narration = track(bench.controller.playNarrative("intro", "m1", ""));
+    await bench.advance(1_000);
+    bench.lifecycle.value = "paused";
+    await bench.advance(30_000);
+    expect(narration.settled).toBe(false);
+    bench.lifecycle.value = "resumed";
+    await bench.advance(0);
+    expect(narration.settled).toBe(true);
+  });
+
+  it("a narration that ended long before is not touched by a later trip to the background", async () => {
+    bench.attachSettings();
+    bench.controller.attachLifecycleNotifier(bench.lifecycle);
+    const narration = track(bench.controller.playNarrative("intro", "m1", ""));
+    await bench.advance(1_000);
+    bench.narrative.complete();
+    await bench.advance(0);
+    bench.takeLines();
+    bench.lifecycle.value = "paused";
+    bench.lifecycle.value = "resumed";
+    expect(narration.settled).toBe(true);
+    expect(bench.takeLines().filter((line) => line.includes("cut off"))).toEqual([]);
+  });
+
   it.each(["javascript:alert(1)", "file:///etc/passwd", "not an address"])(
     "refuses the override %s like a failed playback",
     async (override) => {

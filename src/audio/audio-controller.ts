@@ -9,6 +9,7 @@ import type { AppLifecycleState } from "../platform/lifecycle/app-lifecycle-stat
 import { Logger } from "../platform/logger/logger";
 import type { ObservableValue } from "../platform/observable/observable-value";
 import type { SettingsController } from "../settings/settings-controller";
+import { ForegroundGate } from "./foreground-gate";
 import { fadeDownVolumes, fadeUpVolumes, MusicFade } from "./music-fade";
 import { checkedStreamAddress, narrationAddress, narrationFileName } from "./narration-file";
 import { NarrativeTurns } from "./narrative-turns";
@@ -61,6 +62,8 @@ export class AudioController {
   attachedSettings: AudioSettings | undefined;
   lifecycleNotifier: ObservableValue<AppLifecycleState> | undefined;
   private readonly _turns = new NarrativeTurns();
+  /** The jingle's and the narrations' waits never end while the app is away. */
+  private readonly _front = new ForegroundGate();
 
   constructor(
     readonly languageProvider: LanguageProvider,
@@ -94,6 +97,7 @@ export class AudioController {
     this.lifecycleNotifier?.removeListener(this._handleAppLifecycle);
     notifier.addListener(this._handleAppLifecycle);
     this.lifecycleNotifier = notifier;
+    this._front.follow(notifier.value);
   }
 
   async playSfx(type: SfxType): Promise<void> {
@@ -128,7 +132,10 @@ export class AudioController {
     await this._startMusic("music/intro.mp3");
   }
 
-  /** Completes at the jingle's end of file, or when the jingle is stopped before its end. */
+  /**
+   * Completes at the jingle's end of file, or when the jingle is stopped before its end; never
+   * while the app is away (a jingle cut off by the background ends when the app is back).
+   */
   async playJingle(): Promise<void> {
     log.info("Playing Jingle.");
     const player = this.narrativePlayer;
@@ -143,6 +150,7 @@ export class AudioController {
     }
     ended.arm();
     await ended.done;
+    await this._front.whenInFront();
   }
 
   async stopMusic(): Promise<void> {
@@ -198,7 +206,16 @@ export class AudioController {
 
   // Narration.
 
+  /** Completes when the narration has ended, failed and been waited out; never while the app is away. */
   async playNarrative(kind: string, missionId: string, overrideAddress: string): Promise<void> {
+    try {
+      await this._playNarrative(kind, missionId, overrideAddress);
+    } finally {
+      await this._front.whenInFront();
+    }
+  }
+
+  private async _playNarrative(kind: string, missionId: string, overrideAddress: string): Promise<void> {
     if (this.attachedSettings?.soundsOn.value !== true) {
       log.info(`Ignoring playing sound (${missionId} - ${kind}) because sounds are turned off.`);
       return;
@@ -274,13 +291,19 @@ export class AudioController {
 
   /**
    * Plays `source` to its end; fails on a playback failure or 60 s after playback started (a start
-   * that never comes is given up 60 s after the request). Only this playback's own end counts.
+   * that never comes is given up 60 s after the request). Only this playback's own end counts; a
+   * playback cut off by the app's going away ends there, with no limit running meanwhile.
    */
   async _playAudioWithTimeout(player: AudioPlayer, source: AudioSource): Promise<void> {
-    const turn = this._turns.begin();
     let finish = () => {};
     const completion = new Promise<void>((resolve) => {
       finish = resolve;
+    });
+    const limit = new PlaybackLimit(narrationTimeoutMs);
+    const turn = this._turns.begin(() => {
+      log.info("Audio playback cut off by the app going to the background");
+      limit.clear();
+      finish();
     });
     const cancelStates = player.onStateChanged((state) => {
       log.info(`Audio player state changed: ${state}`);
@@ -288,7 +311,6 @@ export class AudioController {
       log.info("Audio playback completed naturally");
       finish();
     });
-    const limit = new PlaybackLimit(narrationTimeoutMs);
     try {
       log.info("Starting audio playback");
       await Promise.race([player.play(source), limit.expired]);
@@ -300,6 +322,7 @@ export class AudioController {
       throw error;
     } finally {
       limit.clear();
+      this._turns.end(turn);
       cancelStates();
     }
   }
@@ -311,9 +334,13 @@ export class AudioController {
   // Private handlers and helpers.
 
   private readonly _handleAppLifecycle = (): void => {
-    switch (this.lifecycleNotifier?.value) {
+    const state = this.lifecycleNotifier?.value;
+    if (state === undefined) return;
+    this._front.follow(state);
+    switch (state) {
       case "paused":
       case "detached":
+        this._turns.cutCurrent();
         this._stopAllSound();
         break;
       case "resumed":

@@ -18,7 +18,8 @@ describe("LogoScreen", () => {
     );
     fireEvent.click(screen.getByTestId("logo-screen"));
     act(() => vi.advanceTimersByTime(3000));
-    expect(navigator.push.mock.calls).toEqual([["/video_splash_screen"]]);
+    expect(navigator.replace.mock.calls).toEqual([["/video_splash_screen"]]);
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 
   it("a closed logo page opens nothing", () => {
@@ -27,5 +28,6 @@ describe("LogoScreen", () => {
     unmount();
     vi.advanceTimersByTime(3000);
     expect(navigator.push).not.toHaveBeenCalled();
+    expect(navigator.replace).not.toHaveBeenCalled();
   });
 });

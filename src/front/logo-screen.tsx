@@ -9,7 +9,8 @@ export function LogoScreen() {
   const navigator = useService(PageNavigation);
   const controller = useRef<LogoScreenController | null>(null);
   useEffect(() => {
-    const logo = new LogoScreenController(() => navigator.push("/video_splash_screen"));
+    // Replaced, not pushed: the back from the main menu must not find a splash that stands still.
+    const logo = new LogoScreenController(() => navigator.replace("/video_splash_screen"));
     controller.current = logo;
     logo.startTimer();
     return () => logo.dispose();

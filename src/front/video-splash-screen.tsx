@@ -22,7 +22,7 @@ export function VideoSplashScreen({ languageCode }: { languageCode: string }) {
         videos,
         players,
         stopNarrative: () => audio.stopNarrative(),
-        leave: () => navigator.push("/"),
+        leave: () => navigator.replace("/"),
       }),
     [languageCode, videos, players, audio, navigator],
   );

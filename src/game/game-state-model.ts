@@ -203,12 +203,20 @@ export class GameStateModel extends ChangeNotifier {
   }
 
   cancelMission(): void {
+    this.missionLeft();
+    this._navigation.go("/play");
+  }
+
+  /**
+   * Ends the running mission where the app already is: its pin pad page was taken off by some
+   * other way than the mission's own (the browser's history), and no mission runs unseen.
+   */
+  missionLeft(): void {
     this._stopTick();
     this._abandonMission();
     this._stopMusic();
     this.audio.stopNarrative();
     this.enterState("menu");
-    this._navigation.go("/play");
   }
 
   /** The players' tap on the intro screen: skips the narration and starts the countdown. */

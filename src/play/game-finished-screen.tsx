@@ -13,6 +13,9 @@ export interface FinishedActions {
   requestReviewLater: () => void;
 }
 
+/** How long after the exit from a won mission the review is asked for. */
+export const reviewDelayMs = 2000;
+
 /** Missions after whose win the players are asked for a review. */
 const reviewedMissions: ReadonlySet<string> = new Set(["mission1", "mission4"]);
 
@@ -69,8 +72,8 @@ function stateColor(model: PinPadModel): string {
   return model.stateName === "won" ? playColors.successGreen : playColors.failRed;
 }
 
-/** The button's action, by the state at the moment of the tap. */
-function finishedAction(model: PinPadModel, actions: FinishedActions): void {
+/** The button's action, by the state at the moment of the tap; also the browser's back on a finished mission. */
+export function finishedAction(model: PinPadModel, actions: FinishedActions): void {
   switch (model.stateName) {
     case "intro":
       model.introTapped();

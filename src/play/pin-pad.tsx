@@ -7,11 +7,10 @@ import { UrlLauncher } from "../platform/launcher/url-launcher";
 import { useService } from "../platform/react/services-context";
 import { StoreReview } from "../platform/review/store-review";
 import { ResponsiveLayout } from "../style/responsive-layout";
+import { reviewDelayMs } from "./game-finished-screen";
 import { PinPadScreen } from "./pin-pad-screen";
 import type { PlayActions } from "./screen-for-state";
 import { useAnnouncements } from "./use-announcements";
-
-const reviewDelayMs = 2000;
 
 /**
  * The route of a running mission: the one subscription to the game model, whose every

@@ -47,7 +47,7 @@ export function frontServices(
   const http = new FakeHttpClient();
   const players = new FakeVideoPlayerFactory();
   const launcher = new FakeUrlLauncher();
-  const navigator = { go: vi.fn(), push: vi.fn(), back: vi.fn() };
+  const navigator = { go: vi.fn(), push: vi.fn(), replace: vi.fn(), back: vi.fn() };
   const order: string[] = [];
   const audio = {
     playSfx: vi.fn(async (type: string) => {

@@ -9,6 +9,8 @@ export abstract class PageNavigation extends ChangeNotifier {
   abstract go(location: string): void;
   /** The location's page is laid on top of the current stack. */
   abstract push(location: string): void;
+  /** Like `go`, in place of the current history entry, so that the back does not return to it. */
+  abstract replace(location: string): void;
   /** Takes the top page off. */
   abstract back(): void;
   /** The location of the top page. */

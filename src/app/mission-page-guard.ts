@@ -1,0 +1,72 @@
+import type { GameStateModel } from "../game/game-state-model";
+import { onEveryStateEntry, pinPadLocation } from "../game/mission-keeper";
+import type { Navigator } from "./navigator";
+
+/** The states in which a mission is under way on its pin pad, and leaving it ends the mission. */
+const runningStates: ReadonlySet<string> = new Set([
+  "jingle",
+  "intro",
+  "playing",
+  "lost",
+  "keeps_trying",
+  "won",
+]);
+/** Where the players enter codes: the back asks before it leaves. */
+const askingStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
+
+/**
+ * Keeps a mission and its pin pad together. While a mission shows on the pin pad, the browser's
+ * back (the Android back gesture too) is held by a guard entry: in play it asks the exit question
+ * (the guard is set again once the question is answered NO), before anything was played and on
+ * the lost screen it cancels, on a finished screen it does what EXIT does. A pin pad taken off by
+ * any other move of the history ends the mission, so none goes on out of sight.
+ */
+export class MissionPageGuard {
+  private _disposed = false;
+  private readonly _onChange = () => this._update();
+
+  constructor(
+    private readonly _model: GameStateModel,
+    private readonly _navigator: Navigator<unknown>,
+    /** What the finished screen's EXIT does in the present state. */
+    private readonly _exitFinished: () => void,
+  ) {
+    _model.addListener(this._onChange);
+    _navigator.addListener(this._onChange);
+    // A start enters "jingle" without an announcement: the entry itself must count.
+    onEveryStateEntry(_model, () => this._disposed || this._update());
+    this._update();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._model.removeListener(this._onChange);
+    this._navigator.removeListener(this._onChange);
+  }
+
+  private _update(): void {
+    const state = this._model.stateName;
+    const onPinPad = this._navigator.location === pinPadLocation;
+    if (!onPinPad) {
+      if (runningStates.has(state)) this._model.missionLeft();
+      return;
+    }
+    const guarded = state !== "menu" && state !== "" && !this._model.exitQuestionShown;
+    if (guarded && !this._navigator.backGuarded) this._navigator.guardBack(this._onBack);
+  }
+
+  private readonly _onBack = (): void => {
+    const model = this._model;
+    const state = model.stateName;
+    if (askingStates.has(state)) {
+      // The question sits on the option tiles, which the hints panel would hide.
+      if (model.hintsVisible) model.toggleHints();
+      model.exitQuestionShown = true;
+      model.nl();
+    } else if (state === "won" || state === "finished_after_timeout") {
+      this._exitFinished();
+    } else {
+      model.cancelMission();
+    }
+  };
+}
