@@ -30,6 +30,7 @@ function readJson(path) {
 
 check("type check", "npx", ["tsc", "--noEmit", "-p", "."]);
 check("lint", "npx", ["biome", "check", "."]);
+check("import rules", "node", ["tools/imports/check-imports.mjs"]);
 
 const vitestJson = `${cache}/vitest.json`;
 const unitOk = run("unit tests", "npx", [

@@ -1,6 +1,5 @@
 import { AudioController } from "../audio/audio-controller";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
-import { VideoCache } from "../front/video-cache";
 import { GameStateModel } from "../game/game-state-model";
 import { keepMissions } from "../game/mission-keeper-wiring";
 import { resumeRecordedMission } from "../game/mission-record-resume";
@@ -18,6 +17,7 @@ import type { HttpClient } from "../platform/http/http-client";
 import { UrlLauncher } from "../platform/launcher/url-launcher";
 import { AppLifecycleNotifier } from "../platform/lifecycle/app-lifecycle-notifier";
 import type { LifecycleSource } from "../platform/lifecycle/lifecycle-source";
+import { MakerServer } from "../platform/maker-server/maker-server";
 import { StoreReview } from "../platform/review/store-review";
 import type { PageFrame } from "../platform/screen/page-frame";
 import { ServiceRegistry } from "../platform/services/service-registry";
@@ -29,6 +29,7 @@ import type { PlayerProgressPersistence } from "../settings/player-progress-pers
 import { SettingsController } from "../settings/settings-controller";
 import type { SettingsPersistence } from "../settings/settings-persistence";
 import { Palette } from "../style/palette";
+import { VideoCache } from "../video/video-cache";
 import { AppLifecycleObserver } from "./app-lifecycle-observer";
 import { MissionPageGuard } from "./mission-page-guard";
 import { Navigator } from "./navigator";
@@ -75,6 +76,7 @@ function registerPlatform(registry: ServiceRegistry, platform: AppPlatform): voi
     .register(VideoPlayerFactory, () => platform.videoPlayers)
     .register(AppVersion, () => platform.appVersion)
     .register(MissionRecordStore, () => platform.missionRecords)
+    .register(MakerServer, () => new MakerServer(platform.narrationBaseUrl, platform.serverBaseUrl))
     .register(
       VideoCache,
       () =>

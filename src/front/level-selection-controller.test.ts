@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeFileStore } from "../platform/files/testing/fake-file-store";
 import { FakeHttpClient } from "../platform/http/testing/fake-http-client";
 import { FakeVideoPlayerFactory } from "../platform/video/testing/fake-video-player";
+import { VideoCache } from "../video/video-cache";
 import { LevelSelectionController } from "./level-selection-controller";
-import { VideoCache } from "./video-cache";
 
 const base = "http://maker.test";
 const menuUrl = `${base}/assets/video/no_titles/korvane_menu_bg.mp4`;

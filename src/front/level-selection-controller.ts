@@ -1,8 +1,8 @@
 import { ChangeNotifier } from "../platform/observable/change-notifier";
 import type { VideoPlayer } from "../platform/video/video-player";
 import type { VideoPlayerFactory } from "../platform/video/video-player-factory";
-import { menuVideo } from "./cached-video-file";
-import type { VideoCache } from "./video-cache";
+import { menuVideo } from "../video/cached-video-file";
+import type { VideoCache } from "../video/video-cache";
 
 export interface LevelSelectionDeps {
   readonly videos: Pick<VideoCache, "cachedVideoFile" | "playableUrl">;

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { serverBaseUrl } from "../app/server-addresses";
 import { catalogueJson } from "../mission/testing/mission-fixtures";
 import { LevelSelectionScreen } from "./level-selection-screen";
 import { frontServices, renderScreen, testServerBase } from "./testing/screen-test-harness";
@@ -70,8 +69,8 @@ describe("LevelSelectionScreen", () => {
     act(() => settings.setLanguageCode("de"));
     print();
     expect(launcher.opened).toEqual([
-      `${serverBaseUrl}/download/missions/korvane_en_mission_02.pdf`,
-      `${serverBaseUrl}/download/missions/korvane_de_mission_02.pdf`,
+      `${testServerBase}/download/missions/korvane_en_mission_02.pdf`,
+      `${testServerBase}/download/missions/korvane_de_mission_02.pdf`,
     ]);
   });
 

@@ -9,10 +9,10 @@ import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
 import { KVProgressIndicator } from "../style/kv-progress-indicator";
 import { useResponsiveSize } from "../style/use-responsive-size";
+import { VideoCache } from "../video/video-cache";
 import { LevelSelectionController } from "./level-selection-controller";
 import { KVLevelSelectMissionButton } from "./mission-card";
 import { maxMissionCards } from "./mission-info";
-import { VideoCache } from "./video-cache";
 import "./front-screens.css";
 import "./level-selection-screen.css";
 

@@ -9,8 +9,8 @@ import { FakeHttpClient } from "../platform/http/testing/fake-http-client";
 import { FakeVideoPlayerFactory } from "../platform/video/testing/fake-video-player";
 import { SettingsController } from "../settings/settings-controller";
 import type { SettingsPersistence } from "../settings/settings-persistence";
+import { VideoCache } from "../video/video-cache";
 import { MainMenuController, NarrationPreloadLedger } from "./main-menu-controller";
-import { VideoCache } from "./video-cache";
 
 const base = "http://maker.test";
 const menuUrl = `${base}/assets/video/no_titles/korvane_menu_bg.mp4`;

@@ -2,8 +2,8 @@ import { ChangeNotifier } from "../platform/observable/change-notifier";
 import type { ObservableValue } from "../platform/observable/observable-value";
 import type { VideoPlayer } from "../platform/video/video-player";
 import type { VideoPlayerFactory } from "../platform/video/video-player-factory";
-import { menuVideo, type VideoOrientation } from "./cached-video-file";
-import type { VideoCache } from "./video-cache";
+import { menuVideo, type VideoOrientation } from "../video/cached-video-file";
+import type { VideoCache } from "../video/video-cache";
 
 export interface MainMenuSettings {
   readonly languageCode: ObservableValue<string>;

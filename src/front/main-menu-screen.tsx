@@ -10,9 +10,9 @@ import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
 import { SettingsController } from "../settings/settings-controller";
 import { useResponsiveSize } from "../style/use-responsive-size";
-import { orientationOf, type VideoOrientation } from "./cached-video-file";
+import { orientationOf, type VideoOrientation } from "../video/cached-video-file";
+import { VideoCache } from "../video/video-cache";
 import { MainMenuController } from "./main-menu-controller";
-import { VideoCache } from "./video-cache";
 import "./main-menu-screen.css";
 
 /** The product logo and the two menu buttons over the looping background video. */

@@ -1,11 +1,5 @@
-import { serverBaseUrl } from "../app/server-addresses";
-
 /** The address of a mission's printable PDF in a language; parts from data are percent-encoded. */
-export function getPdfUrl(
-  mission: { readonly id: string },
-  languageCode: string,
-  baseUrl = serverBaseUrl,
-): string {
+export function getPdfUrl(mission: { readonly id: string }, languageCode: string, baseUrl: string): string {
   const number = missionNumber(mission.id);
   const file = `korvane_${encodeURIComponent(languageCode)}_mission_${encodeURIComponent(number)}.pdf`;
   return `${baseUrl}/download/missions/${file}`;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeFileStore } from "../platform/files/testing/fake-file-store";
 import { FakeHttpClient } from "../platform/http/testing/fake-http-client";
 import { type FakeVideoPlayer, FakeVideoPlayerFactory } from "../platform/video/testing/fake-video-player";
-import { VideoCache } from "./video-cache";
+import { VideoCache } from "../video/video-cache";
 import { splashStallLimitMs, VideoSplashController } from "./video-splash-controller";
 
 const base = "http://maker.test";

@@ -2,8 +2,8 @@ import { ChangeNotifier } from "../platform/observable/change-notifier";
 import type { VideoPlayer } from "../platform/video/video-player";
 import type { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { hasPlayedToEnd } from "../platform/video/video-player-value";
-import { orientationOf, splashVideo, type VideoOrientation } from "./cached-video-file";
-import type { VideoCache } from "./video-cache";
+import { orientationOf, splashVideo, type VideoOrientation } from "../video/cached-video-file";
+import type { VideoCache } from "../video/video-cache";
 
 export const splashPreparationLimitMs = 4000;
 /** A video whose picture stands still this long while it should play (a cut file) is given up. */

@@ -5,7 +5,7 @@ import { useService } from "../platform/react/services-context";
 import { useOwnedModel, useScreenSize } from "../platform/react/use-model";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
-import { VideoCache } from "./video-cache";
+import { VideoCache } from "../video/video-cache";
 import { VideoSplashController } from "./video-splash-controller";
 import "./front-screens.css";
 

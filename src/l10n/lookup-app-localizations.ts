@@ -1,4 +1,3 @@
-import { canonicalLanguageCode } from "../settings/supported-locales";
 import type { AppLocalizations } from "./app-localizations";
 import { AppLocalizationsDe } from "./app-localizations-de";
 import { AppLocalizationsEn } from "./app-localizations-en";
@@ -9,23 +8,24 @@ import { AppLocalizationsNl } from "./app-localizations-nl";
 import { AppLocalizationsPt } from "./app-localizations-pt";
 import { AppLocalizationsRu } from "./app-localizations-ru";
 import { AppLocalizationsZh } from "./app-localizations-zh";
+import { canonicalLanguageCode, isLanguageCode, type LanguageCode } from "./languages";
 
-/** The languages that have texts, in the order a locale is compared with them. */
-const textLanguages: ReadonlyArray<readonly [string, new () => AppLocalizations]> = [
-  ["de", AppLocalizationsDe],
-  ["en", AppLocalizationsEn],
-  ["es", AppLocalizationsEs],
-  ["fr", AppLocalizationsFr],
-  ["it", AppLocalizationsIt],
-  ["nl", AppLocalizationsNl],
-  ["pt", AppLocalizationsPt],
-  ["ru", AppLocalizationsRu],
-  ["zh", AppLocalizationsZh],
-];
+/** The texts of every language of the app. */
+const textsClasses: Readonly<Record<LanguageCode, new () => AppLocalizations>> = {
+  de: AppLocalizationsDe,
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  fr: AppLocalizationsFr,
+  it: AppLocalizationsIt,
+  nl: AppLocalizationsNl,
+  pt: AppLocalizationsPt,
+  ru: AppLocalizationsRu,
+  zh: AppLocalizationsZh,
+};
 
 function textsClassFor(locale: string) {
   const code = canonicalLanguageCode(locale);
-  return textLanguages.find(([language]) => language === code)?.[1];
+  return isLanguageCode(code) ? textsClasses[code] : undefined;
 }
 
 /** True when the locale's language (region and script aside) has texts. */

@@ -1,5 +1,7 @@
+import { isLanguageCode, type LanguageCode } from "../l10n/languages";
+
 /** The accessible name of the blank tile that replays the narration; it has no visible text. */
-const names: Record<string, string> = {
+const names: Readonly<Record<LanguageCode, string>> = {
   de: "ERZÄHLUNG WIEDERHOLEN",
   en: "REPLAY NARRATION",
   es: "REPETIR NARRACIÓN",
@@ -12,5 +14,6 @@ const names: Record<string, string> = {
 };
 
 export function replayTileName(localeName: string): string {
-  return names[localeName.slice(0, 2).toLowerCase()] ?? names.en;
+  const code = localeName.slice(0, 2).toLowerCase();
+  return isLanguageCode(code) ? names[code] : names.en;
 }

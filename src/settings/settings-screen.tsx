@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { VideoCache } from "../front/video-cache";
+import { canonicalLanguageCode, languageName } from "../l10n/languages";
 import { useTexts } from "../l10n/texts-context";
 import { LanguageProvider } from "../mission/language-provider";
 import { AppVersion } from "../platform/app-version/app-version";
@@ -12,25 +12,14 @@ import { KVProgressIndicator } from "../style/kv-progress-indicator";
 import { KVText } from "../style/kv-text";
 import { actionOrange, css } from "../style/palette";
 import { useResponsiveSize } from "../style/use-responsive-size";
+import { VideoCache } from "../video/video-cache";
 import { SettingsController } from "./settings-controller";
-import { canonicalLanguageCode, supportedLocales } from "./supported-locales";
+import { supportedLocales } from "./supported-locales";
 import "./settings-screen.css";
-
-const languageNames: Readonly<Record<string, string>> = {
-  en: "English",
-  de: "Deutsch",
-  es: "Español",
-  it: "Italiano",
-  nl: "Nederlands",
-  fr: "Français",
-  pt: "Português",
-  ru: "Русский",
-  zh: "中文",
-};
 
 /** The display name of a language, the same in every app language. */
 export function getLanguageName(locale: string): string {
-  return languageNames[canonicalLanguageCode(locale)] ?? "Unknown";
+  return languageName(canonicalLanguageCode(locale)) ?? "Unknown";
 }
 
 /** Every fifth tap since the screen was (re)built asks for the stored videos to be cleared. */

@@ -14,6 +14,7 @@ import { PageNavigation } from "../../platform/history/page-navigation";
 import { FakeHttpClient } from "../../platform/http/testing/fake-http-client";
 import { FakeUrlLauncher } from "../../platform/launcher/testing/fake-url-launcher";
 import { UrlLauncher } from "../../platform/launcher/url-launcher";
+import { MakerServer } from "../../platform/maker-server/maker-server";
 import { ServicesProvider, useService } from "../../platform/react/services-context";
 import { ScreenSizeContext, useValue } from "../../platform/react/use-model";
 import { ScreenSize } from "../../platform/screen/screen-size";
@@ -22,7 +23,7 @@ import { FakeVideoPlayerFactory } from "../../platform/video/testing/fake-video-
 import { VideoPlayerFactory } from "../../platform/video/video-player-factory";
 import { SettingsController } from "../../settings/settings-controller";
 import type { SettingsPersistence } from "../../settings/settings-persistence";
-import { VideoCache } from "../video-cache";
+import { VideoCache } from "../../video/video-cache";
 
 export const testServerBase = "http://maker.test";
 
@@ -69,6 +70,7 @@ export function frontServices(
     .register(VideoCache, () => new VideoCache({ files: documents, http, baseUrl: testServerBase }))
     .register(VideoPlayerFactory, () => players)
     .register(UrlLauncher, () => launcher)
+    .register(MakerServer, () => new MakerServer(testServerBase, testServerBase))
     .register(AppVersion, () => new AppVersion(options.version ?? (async () => "1.2.3")))
     .register(PageNavigation, () => navigator as unknown as PageNavigation)
     .register(AudioController, () => audio as unknown as AudioController)

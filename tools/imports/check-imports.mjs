@@ -1,0 +1,22 @@
+// Runs the import rules: once over production code, once over all of src/ with its tests.
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+
+const parser = fileURLToPath(new URL("./typescript-parser.mjs", import.meta.url));
+const cli = fileURLToPath(
+  new URL("../../node_modules/dependency-cruiser/bin/dependency-cruise.mjs", import.meta.url),
+);
+const configs = [".dependency-cruiser.cjs", "tools/imports/all-of-src.cjs"];
+
+let ok = true;
+for (const config of configs) {
+  const run = spawnSync(
+    "node",
+    ["--import", parser, cli, "--config", config, "--output-type", "err", "src"],
+    {
+      stdio: "inherit",
+    },
+  );
+  ok &&= run.status === 0;
+}
+process.exit(ok ? 0 : 1);
