@@ -19,7 +19,7 @@ export const codeLabel: Localized = {
   es: "Vuestro código, para el teclado:",
   it: "Il vostro codice, da inserire sul tastierino:",
   fr: "Votre code, à saisir sur le clavier :",
-  pt: "O vosso código, para o teclado:",
+  pt: "Código para digitar no teclado da app:",
   ru: "Ваш код для кодовой панели:",
   zh: "你们的密码，在密码键盘上输入：",
   nl: "Jullie code, voor het cijferpaneel:",

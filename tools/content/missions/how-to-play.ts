@@ -130,7 +130,7 @@ function hintStep(lang: Language, rules: PlayRules): string {
     case "fr":
       return `5. Bloqués ? ${hints} ouvre les indices de la phase en cours. Le premier se débloque au bout de ${a} de phase, chacun des suivants ${a} plus tard. ${bought ? `Vous pouvez aussi obtenir tout de suite l’indice suivant avec ${override} : il coûte ${c} de compte à rebours.` : "Dans cette mission, les indices ne s’achètent pas contre du temps."}`;
     case "pt":
-      return `5. Sem ideias? ${hints} abre as pistas da fase atual. A primeira fica disponível depois de ${a} de fase, e cada uma das seguintes ${a} mais tarde. ${bought ? `Também podem obter já a pista seguinte com ${override}: custa ${c} do relógio.` : "Nesta missão, as pistas não se compram com tempo."}`;
+      return `5. Sem ideias? ${hints} abre as pistas da fase atual. A primeira fica disponível depois de ${a} de fase, e cada uma das seguintes ${a} mais tarde. ${bought ? `Também podem obter de imediato a pista seguinte com ${override}: custa ${c} do relógio.` : "Nesta missão, as pistas não se compram com tempo."}`;
     case "ru":
       return `5. Застряли? Кнопка ${hints} открывает подсказки текущего этапа. Первая открывается через ${a} после начала этапа, каждая следующая — ещё через ${a}. ${bought ? `Следующую подсказку можно получить сразу кнопкой ${override}: это стоит ${c} обратного отсчёта.` : "В этой миссии подсказки нельзя купить за время."}`;
     case "zh":
