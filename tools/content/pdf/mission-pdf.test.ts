@@ -71,7 +71,8 @@ describe("writeMissionPdfs", () => {
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), "mission-pdfs-"));
     written = await writeMissionPdfs(dir, { languages: ["zh"] });
-  });
+    // A few seconds alone; allow for a machine busy with other suites.
+  }, 60000);
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
   it("writes each mission's PDF and each linked phase's sheet at its server path", async () => {
