@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mission } from "../mission/testing/mission-fixtures";
-import type { MissionSnapshot } from "./game-state-model";
+import type { MissionSnapshot } from "./mission-snapshot";
 import { createModel, flush, typeCode, useGameClock } from "./testing/game-model-fixture";
 
 beforeEach(useGameClock);

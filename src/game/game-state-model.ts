@@ -5,8 +5,13 @@ import { debugPrint } from "../platform/debug/debug-output";
 import { Logger } from "../platform/logger/logger";
 import { ChangeNotifier } from "../platform/observable/change-notifier";
 import { type State, StateMachine } from "../platform/state-machine/state-machine";
+import { CodeCheck, codeLength } from "./code-check";
 import type { GameAudio } from "./game-audio";
 import type { GameNavigation } from "./game-navigation";
+import { availableHintCount, offsetAfterPurchase } from "./hint-clock";
+import { MissionMusic } from "./mission-music";
+import { type MissionSnapshot, restoreProgress, snapshotFits } from "./mission-snapshot";
+import { StepTimers } from "./step-timers";
 
 export const gameStateNames = [
   "menu",
@@ -21,48 +26,19 @@ export const gameStateNames = [
 
 export type GameStateName = (typeof gameStateNames)[number];
 
-/** Digits in a code; a longer phase code is checked on its first five. */
-export const codeLength = 5;
 export const tickIntervalMs = 50;
 
-const digitStepMs = 1000;
-const flashMs = 100;
-const phaseCompletionDelayMs = 250;
-const flickerOnMs = 600;
-const penaltyDelayMs = 1000;
-const flickerOffMs = 1300;
 const purchaseFlickerMs = 500;
 
 const countdownStates: ReadonlySet<string> = new Set(["playing", "lost", "keeps_trying"]);
 const hintSoundStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
-const codeEntryStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
-/** The states in which a phase's music plays; in "lost" it stays silent. */
-const phaseMusicStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
 
 const log = new Logger("GameStateModel");
 
-/** The states a mission can be taken up in after a reload: those in which the countdown runs. */
-export const resumableStates = ["playing", "lost", "keeps_trying"] as const;
-export type ResumableStateName = (typeof resumableStates)[number];
-
-/** What a running mission needs to go on where it was; everything else starts afresh. */
-export interface MissionSnapshot {
-  readonly stateName: ResumableStateName;
-  readonly currentPhaseIndex: number;
-  readonly missionEndMs: number;
-  readonly wrongTrials: number;
-  readonly hintsBought: number;
-  readonly missionHintsBought: number;
-  readonly hintClockOffsetMs: number;
-  readonly shownHintIndex: number;
-  readonly phaseStartMs: number;
-  readonly currentPin: string;
-  readonly blinkMaterialButton: boolean;
-}
-
 /**
  * The mission being played: its states, countdown, code check and hints. Screens read the public
- * members and call the operations; they write only `exitQuestionShown` and `displayedHint`.
+ * members and call the operations; they write only `exitQuestionShown` and `displayedHint`. The
+ * code check, the music's order and the hint clock's arithmetic are delegated to collaborators.
  */
 export class GameStateModel extends ChangeNotifier {
   currentMission: Mission = placeholderMission;
@@ -100,21 +76,11 @@ export class GameStateModel extends ChangeNotifier {
   finishedAfterTimeoutState!: State<GameStateName>;
   timer: ReturnType<typeof setInterval> | undefined;
 
-  /** Changes with every start and cancel: asynchronous steps of an older mission then stop. */
-  private _missionGeneration = 0;
-  /** Changes with every phase start and cancel: delayed steps of an older check then do nothing. */
-  private _phaseGeneration = 0;
-  /** Music stops asked for and not yet known to be done; phase music waits for all of them. */
-  private _pendingStops: Promise<void>[] = [];
+  private readonly _steps = new StepTimers();
+  private readonly _music: MissionMusic;
+  private readonly _check: CodeCheck;
   /** Set while a resumed mission enters its state: the state's narration was heard before the reload. */
   private _resuming = false;
-  /**
-   * Changes whenever a state takes the music over (an ending, keep trying, a new mission) and with
-   * every phase start: a phase's music then waits for its narration only while it is still its turn.
-   */
-  private _musicTurn = 0;
-  /** The running check was confirmed with time left: only such a check holds the countdown at zero. */
-  private _checkInTime = false;
 
   constructor(
     readonly audio: GameAudio,
@@ -122,6 +88,13 @@ export class GameStateModel extends ChangeNotifier {
     private readonly _skip: () => SkipAudioNotifier,
   ) {
     super();
+    this._music = new MissionMusic(audio, () => this.stateName);
+    this._check = new CodeCheck(
+      this,
+      this._steps,
+      () => this._unheldTimeLeftMs(Date.now()),
+      () => this._completePhase(),
+    );
   }
 
   get stateName(): GameStateName | "" {
@@ -172,7 +145,7 @@ export class GameStateModel extends ChangeNotifier {
     this._abandonMission();
     this.currentMission = mission;
     this._skip().reset();
-    this._stopMusic();
+    this._music.stop();
     this._navigation.push("/play/pinpad");
     this.enterState("jingle");
     return true;
@@ -186,7 +159,7 @@ export class GameStateModel extends ChangeNotifier {
   resumeMission(mission: Mission, snapshot: MissionSnapshot): boolean {
     if (!snapshotFits(mission, snapshot)) return false;
     this._abandonMission();
-    const generation = this._missionGeneration;
+    const generation = this._steps.mission;
     this.currentMission = mission;
     this._skip().reset();
     this._restore(snapshot);
@@ -198,7 +171,8 @@ export class GameStateModel extends ChangeNotifier {
       this._resuming = false;
     }
     this.updateCountdown();
-    void this._resumePhaseMusic(generation);
+    // The entered state stopped the music: the phase music must start after that stop.
+    void this._music.resumePhase(this.currentPhaseIndex, () => this._steps.isMission(generation));
     return true;
   }
 
@@ -214,7 +188,7 @@ export class GameStateModel extends ChangeNotifier {
   missionLeft(): void {
     this._stopTick();
     this._abandonMission();
-    this._stopMusic();
+    this._music.stop();
     this.audio.stopNarrative();
     this.enterState("menu");
   }
@@ -244,14 +218,14 @@ export class GameStateModel extends ChangeNotifier {
     this.wrongTrials = 0;
     this.missionEndMs = Date.now() + Math.round(this.currentMission.duration * 60 * 1000);
     this._startTick();
-    this._stopMusic();
+    this._music.stop();
     void this.audio.setMusicVolumeToNormal();
     void this.phaseReset();
   }
 
   async phaseReset(): Promise<void> {
-    const generation = ++this._phaseGeneration;
-    const musicTurn = ++this._musicTurn;
+    const generation = this._steps.newPhase();
+    const turn = this._music.takeTurn();
     this.hintsVisible = false;
     this.currentPin = "";
     this.checkedDigitIndex = -1;
@@ -265,19 +239,14 @@ export class GameStateModel extends ChangeNotifier {
     // The last phase's elapsed time would otherwise count the new phase's hints until the next tick.
     this.phaseElapsedMs = 0;
     const index = this.currentPhaseIndex;
-    // The end of the mission, or keep trying, may come during the narration and then owns the music.
-    const stillOurs = () => generation === this._phaseGeneration && musicTurn === this._musicTurn;
+    const current = () => this._steps.isPhase(generation);
     if (index > 0) {
       const solved = this.currentMission.phases[index - 1];
       await this.audio.playNarrative(`phase${index}`, this.currentMission.id, solved?.mp3 ?? "");
-      if (!stillOurs()) return;
+      // The end of the mission, or keep trying, may come during the narration and then owns the music.
+      if (!current() || !this._music.hasTurn(turn)) return;
     }
-    this._stopMusic();
-    // A stop that completes after the play request would silence the phase music.
-    await this._whenMusicStopped();
-    if (!stillOurs() || !phaseMusicStates.has(this.stateName)) return;
-    void this.audio.setMusicVolumeToNormal();
-    void this.audio.playMusic(`phase${index + 1}.mp3`);
+    await this._music.playPhase(index, turn, current);
   }
 
   goToNextPhase(): void {
@@ -295,15 +264,14 @@ export class GameStateModel extends ChangeNotifier {
     const now = Date.now();
     this.timeLeftMs = this._unheldTimeLeftMs(now);
     this.phaseElapsedMs = now - this.phaseStartMs;
-    if (this.timeLeftMs < 0 && name !== "keeps_trying" && this._checkInTime && this.checkedDigitIndex >= 0)
-      this.timeLeftMs = 0;
+    if (this.timeLeftMs < 0 && name !== "keeps_trying" && this._check.holdsAtZero) this.timeLeftMs = 0;
     if (this.timeLeftMs < 0 && name === "playing") this.enterState("lost");
     this.nl(false);
   }
 
   async missionDone(): Promise<void> {
-    const generation = this._missionGeneration;
-    const current = () => generation === this._missionGeneration;
+    const generation = this._steps.mission;
+    const current = () => this._steps.isMission(generation);
     if (this.timeLeftMs < 0) {
       this.audio.fadeDownMusic();
       await this._playJingle();
@@ -334,71 +302,20 @@ export class GameStateModel extends ChangeNotifier {
     this.nl();
   }
 
-  /**
-   * Confirms the entered code. Outside play a code cannot be checked (the keyboard reaches every
-   * state), and a second confirmation leaves the running check as it is: clearing its digit index
-   * would end the hold at zero under a code that was confirmed in time.
-   */
   pinCheck(): void {
-    if (!codeEntryStates.has(this.stateName)) return;
-    if (this.pinCheckRunning) {
-      this.nl();
-      return;
-    }
-    this.pinCheckRunning = true;
-    if (this.currentPin.length >= codeLength) {
-      // Measured without the hold: an earlier check's hold says nothing about this code.
-      this._checkInTime = this.stateName === "playing" && this._unheldTimeLeftMs(Date.now()) >= 0;
-      if (!this.audio.isAlreadyFadedDown()) this.audio.fadeDownMusic();
-      this._later(digitStepMs, () => this.checkDigit(0));
-    } else {
-      void this.audio.playSfx(SfxType.digit_incorrect);
-      this.pinCheckRunning = false;
-    }
-    this.checkedDigitIndex = -1;
-    this.nl();
+    this._check.pinCheck();
   }
 
   checkDigit(index: number): void {
-    this.checkedDigitIndex = index;
-    this.digitFlash = true;
-    this.nl();
-    this._later(flashMs, () => {
-      this.digitFlash = false;
-      this.nl();
-    });
-    if (this.digitIsCorrect(index)) {
-      void this.audio.playSfx(SfxType.digit_correct);
-      this._later(digitStepMs, () => {
-        if (index >= codeLength - 1) this._later(phaseCompletionDelayMs, () => this._completePhase());
-        else this.checkDigit(index + 1);
-      });
-    } else {
-      void this.audio.playSfx(SfxType.digit_incorrect);
-      this.audio.fadeUpMusic();
-      this.pinCheckRunning = false;
-      this.digitWasIncorrect();
-    }
+    this._check.checkDigit(index);
   }
 
-  /** A position past the end of the entered code or of the phase's code is wrong. */
   digitIsCorrect(index: number): boolean {
-    if (index < 0 || index >= this.currentPin.length) return false;
-    const pin = this.currentPhase?.pin ?? "";
-    return index < pin.length && pin[index] === this.currentPin[index];
+    return this._check.digitIsCorrect(index);
   }
 
   digitWasIncorrect(): void {
-    this._later(flickerOnMs, () => {
-      this.countdownFlicker = true;
-    });
-    this._later(penaltyDelayMs, () => {
-      this.checkedDigitIndex = -1;
-      this.penaltyForWrongTrial();
-    });
-    this._later(flickerOffMs, () => {
-      this.countdownFlicker = false;
-    });
+    this._check.digitWasIncorrect();
   }
 
   penaltyForWrongTrial(): void {
@@ -406,8 +323,7 @@ export class GameStateModel extends ChangeNotifier {
   }
 
   numberOfAvailableHints(): number {
-    const hintCount = this.currentHints.length;
-    const count = Math.min(this._hintsUnlockedByTime(hintCount) + this.hintsBought, hintCount);
+    const count = this._availableHints();
     if (count !== this.lastAvailableHints && hintSoundStates.has(this.stateName)) {
       void this.audio.playSfx(SfxType.new_hint);
     }
@@ -416,11 +332,14 @@ export class GameStateModel extends ChangeNotifier {
   }
 
   buyHint(): void {
-    const interval = this._hintIntervalMs();
-    this.hintClockOffsetMs = this.phaseElapsedMs - interval * (this.shownHintIndex - this.hintsBought);
+    this.hintClockOffsetMs = offsetAfterPurchase(
+      this,
+      this.currentMission.hintAfterMilliseconds,
+      this.shownHintIndex,
+    );
     this.countdownFlicker = true;
     // The mission's guard, not the phase's: a phase solved within the flicker must still end it.
-    this._laterInMission(purchaseFlickerMs, () => {
+    this._steps.inMission(purchaseFlickerMs, () => {
       this.countdownFlicker = false;
     });
     this.hintsBought += 1;
@@ -456,25 +375,23 @@ export class GameStateModel extends ChangeNotifier {
   }
 
   private async _enterMenu(): Promise<void> {
-    const generation = this._missionGeneration;
+    const generation = this._steps.mission;
     this.nl();
     // A cancel stops the music just before: the menu music must start after that stop.
-    await this._whenMusicStopped();
-    if (generation !== this._missionGeneration) return;
-    await this.audio.playMenuMusic();
+    await this._music.playMenu(() => this._steps.isMission(generation));
   }
 
   private async _enterJingle(): Promise<void> {
-    const generation = this._missionGeneration;
+    const generation = this._steps.mission;
     await this._playJingle();
-    if (generation !== this._missionGeneration) return;
+    if (!this._steps.isMission(generation)) return;
     this.enterState("intro");
     this.nl();
   }
 
   private async _enterIntro(): Promise<void> {
-    const generation = this._missionGeneration;
-    this._stopMusic();
+    const generation = this._steps.mission;
+    this._music.stop();
     const mission = this.currentMission;
     if (mission.introMp3 !== "" || mission.id !== "user") {
       const skipped = this._skip().skipSignal.done;
@@ -482,15 +399,15 @@ export class GameStateModel extends ChangeNotifier {
     } else if (mission.introText !== "") {
       return; // the players read the text and tap to start
     }
-    if (generation !== this._missionGeneration) return;
+    if (!this._steps.isMission(generation)) return;
     this.missionReset();
     this.enterState("playing");
     this.nl();
   }
 
   private _enterLost(): void {
-    this._musicTurn += 1;
-    this._stopMusic();
+    this._music.takeTurn();
+    this._music.stop();
     this.audio.fadeDownMusic();
     if (!this._resuming) {
       void this.audio.playNarrative("times_up", this.currentMission.id, this.currentMission.gameoverMp3);
@@ -500,29 +417,21 @@ export class GameStateModel extends ChangeNotifier {
 
   /** The music comes back up: the lost state stopped it, so the phase's track fades in again. */
   private _enterKeepsTrying(): void {
-    const musicTurn = ++this._musicTurn;
-    this._stopMusic();
+    const turn = this._music.takeTurn();
+    this._music.stop();
     this.nl();
     // A resumed mission starts its music itself, at full volume.
-    if (!this._resuming) void this._fadeInPhaseMusic(musicTurn);
-  }
-
-  private async _fadeInPhaseMusic(musicTurn: number): Promise<void> {
-    await this._whenMusicStopped();
-    if (musicTurn !== this._musicTurn) return;
-    await this.audio.playMusic(`phase${this.currentPhaseIndex + 1}.mp3`, 0);
-    if (musicTurn !== this._musicTurn) return;
-    this.audio.fadeUpMusic();
+    if (!this._resuming) void this._music.fadeInPhase(this.currentPhaseIndex, turn);
   }
 
   private _stopMusicAndNotify(): void {
-    this._stopMusic();
+    this._music.stop();
     this.nl();
   }
 
   /** A finished mission keeps the music stopped: a phase narration still waiting starts none. */
   private _endMusicAndNotify(): void {
-    this._musicTurn += 1;
+    this._music.takeTurn();
     this._stopMusicAndNotify();
   }
 
@@ -546,21 +455,6 @@ export class GameStateModel extends ChangeNotifier {
     }
   }
 
-  private _stopMusic(): void {
-    const stopped = Promise.resolve(this.audio.stopMusic()).catch((error: unknown) => {
-      log.warning("Stopping music failed", error);
-    });
-    this._pendingStops.push(stopped);
-    void stopped.then(() => {
-      this._pendingStops = this._pendingStops.filter((pending) => pending !== stopped);
-    });
-  }
-
-  /** Completes once every stop asked for so far, also those asked for while waiting, has completed. */
-  private async _whenMusicStopped(): Promise<void> {
-    while (this._pendingStops.length > 0) await Promise.all(this._pendingStops);
-  }
-
   /** The countdown without the hold at zero. */
   private _unheldTimeLeftMs(now: number): number {
     return (
@@ -571,57 +465,25 @@ export class GameStateModel extends ChangeNotifier {
     );
   }
 
-  /** Runs `step` after `delayMs` unless the mission it belongs to has been left by then. */
-  private _laterInMission(delayMs: number, step: () => void): void {
-    const generation = this._missionGeneration;
-    setTimeout(() => {
-      if (generation === this._missionGeneration) step();
-    }, delayMs);
-  }
-
-  /** Runs `step` after `delayMs` unless the phase (or mission) it belongs to has ended by then. */
-  private _later(delayMs: number, step: () => void): void {
-    const generation = this._phaseGeneration;
-    setTimeout(() => {
-      if (generation === this._phaseGeneration) step();
-    }, delayMs);
+  private _availableHints(): number {
+    return availableHintCount(this, this.currentMission.hintAfterMilliseconds, this.currentHints.length);
   }
 
   private _restore(snapshot: MissionSnapshot): void {
-    this.currentPhaseIndex = snapshot.currentPhaseIndex;
-    this.missionEndMs = snapshot.missionEndMs;
-    this.wrongTrials = snapshot.wrongTrials;
-    this.hintsBought = snapshot.hintsBought;
-    this.missionHintsBought = snapshot.missionHintsBought;
-    this.hintClockOffsetMs = snapshot.hintClockOffsetMs;
-    this.shownHintIndex = snapshot.shownHintIndex;
-    this.phaseStartMs = snapshot.phaseStartMs;
-    this.currentPin = snapshot.currentPin;
-    this.blinkMaterialButton = snapshot.blinkMaterialButton;
+    restoreProgress(this, snapshot);
     this.exitQuestionShown = false;
     this.hintsVisible = false;
     this.displayedHint = "";
     this.checkedDigitIndex = -1;
     this.phaseElapsedMs = Date.now() - this.phaseStartMs;
     // The hints available before the reload are no news: no new-hint signal for them.
-    const hintCount = this.currentHints.length;
-    this.lastAvailableHints = Math.min(this._hintsUnlockedByTime(hintCount) + this.hintsBought, hintCount);
-  }
-
-  private async _resumePhaseMusic(generation: number): Promise<void> {
-    if (!phaseMusicStates.has(this.stateName)) return;
-    // The entered state stopped the music: the phase music must start after that stop.
-    await this._whenMusicStopped();
-    if (generation !== this._missionGeneration || !phaseMusicStates.has(this.stateName)) return;
-    void this.audio.setMusicVolumeToNormal();
-    void this.audio.playMusic(`phase${this.currentPhaseIndex + 1}.mp3`);
+    this.lastAvailableHints = this._availableHints();
   }
 
   private _abandonMission(): void {
-    this._missionGeneration += 1;
-    this._phaseGeneration += 1;
-    this._musicTurn += 1;
-    this._checkInTime = false;
+    this._steps.endMission();
+    this._music.takeTurn();
+    this._check.reset();
     this.pinCheckRunning = false;
     this.digitFlash = false;
     this.countdownFlicker = false;
@@ -636,26 +498,4 @@ export class GameStateModel extends ChangeNotifier {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
-
-  /** Zero when the mission gives no usable interval: every hint is then available from the start. */
-  private _hintIntervalMs(): number {
-    const interval = this.currentMission.hintAfterMilliseconds;
-    return Number.isFinite(interval) && interval > 0 ? interval : 0;
-  }
-
-  private _hintsUnlockedByTime(hintCount: number): number {
-    const interval = this._hintIntervalMs();
-    if (interval === 0) return hintCount;
-    return Math.trunc((this.phaseElapsedMs - this.hintClockOffsetMs) / interval);
-  }
-}
-
-function snapshotFits(mission: Mission, snapshot: MissionSnapshot): boolean {
-  const phase = mission.phases[snapshot.currentPhaseIndex];
-  return (
-    phase !== undefined &&
-    (resumableStates as readonly string[]).includes(snapshot.stateName) &&
-    snapshot.shownHintIndex < Math.max(phase.hints.length, 1) &&
-    snapshot.currentPin.length <= codeLength
-  );
 }

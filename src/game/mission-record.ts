@@ -1,10 +1,12 @@
+import { codeLength } from "./code-check";
+import type { GameStateModel } from "./game-state-model";
 import {
-  codeLength,
-  type GameStateModel,
+  isResumableState,
   type MissionSnapshot,
+  progressOf,
+  progressSignature,
   type ResumableStateName,
-  resumableStates,
-} from "./game-state-model";
+} from "./mission-snapshot";
 
 /** A running mission as written to the preferences store, so that a reload can take it up again. */
 export interface MissionRecord extends MissionSnapshot {
@@ -23,7 +25,7 @@ const languagePattern = /^[a-z]{2,3}$/;
 const pinPattern = new RegExp(`^[0-9]{0,${codeLength}}$`);
 
 export function isRecordedState(name: string): name is ResumableStateName {
-  return (resumableStates as readonly string[]).includes(name);
+  return isResumableState(name);
 }
 
 /** The record of `model`'s present mission; undefined while no mission runs in a resumable state. */
@@ -39,16 +41,7 @@ export function missionRecordOf(
     missionId: model.currentMission.id,
     language,
     stateName,
-    currentPhaseIndex: model.currentPhaseIndex,
-    missionEndMs: model.missionEndMs,
-    wrongTrials: model.wrongTrials,
-    hintsBought: model.hintsBought,
-    missionHintsBought: model.missionHintsBought,
-    hintClockOffsetMs: model.hintClockOffsetMs,
-    shownHintIndex: model.shownHintIndex,
-    phaseStartMs: model.phaseStartMs,
-    currentPin: model.currentPin,
-    blinkMaterialButton: model.blinkMaterialButton,
+    ...progressOf(model),
     savedAt,
   };
 }
@@ -58,20 +51,7 @@ export function missionRecordOf(
  * comparing it at each announcement writes only the changes that matter.
  */
 export function recordSignature(model: GameStateModel): string {
-  return [
-    model.stateName,
-    model.currentMission.id,
-    model.currentPhaseIndex,
-    model.missionEndMs,
-    model.wrongTrials,
-    model.hintsBought,
-    model.missionHintsBought,
-    model.hintClockOffsetMs,
-    model.shownHintIndex,
-    model.phaseStartMs,
-    model.currentPin,
-    model.blinkMaterialButton,
-  ].join("|");
+  return [model.stateName, model.currentMission.id, progressSignature(model)].join("|");
 }
 
 export function serializeMissionRecord(record: MissionRecord): string {

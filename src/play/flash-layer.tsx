@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { codeLength } from "../game/game-state-model";
+import { codeLength } from "../game/code-check";
 import type { PinPadModel } from "./pin-pad-model";
 import { playColors } from "./play-colors";
 

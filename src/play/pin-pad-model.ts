@@ -1,3 +1,4 @@
+import { timeUntilHint } from "../game/hint-clock";
 import type { Mission, Phase } from "../mission/mission";
 
 /**
@@ -56,10 +57,7 @@ export function availableHints(model: PinPadModel): number {
   return count > 0 ? total : 0;
 }
 
-/** Milliseconds until the shown hint unlocks. */
+/** Milliseconds until the shown hint unlocks, by the game's own hint clock. */
 export function timeUntilShownHint(model: PinPadModel): number {
-  const interval = model.currentMission.hintAfterMilliseconds;
-  return (
-    model.hintClockOffsetMs + interval * (model.shownHintIndex - model.hintsBought + 1) - model.phaseElapsedMs
-  );
+  return timeUntilHint(model, model.currentMission.hintAfterMilliseconds, model.shownHintIndex);
 }

@@ -1,0 +1,88 @@
+import { Logger } from "../platform/logger/logger";
+import type { GameAudio } from "./game-audio";
+
+const log = new Logger("GameStateModel");
+
+/** The states in which a phase's music plays; in "lost" and at the end it stays silent. */
+const phaseMusicStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
+
+const phaseTrack = (phaseIndex: number) => `phase${phaseIndex + 1}.mp3`;
+
+/**
+ * The order of the mission's music requests. Stops are asynchronous, so a track is started only
+ * once every stop asked for before it has completed (a late stop would silence it). Whoever takes
+ * the music over (a phase, an ending, keep trying, a new mission) takes a turn; a phase's music
+ * that waited for its narration starts only while it still has the turn.
+ */
+export class MissionMusic {
+  /** Stops asked for and not yet known to be done. */
+  private _pendingStops: Promise<void>[] = [];
+  private _turn = 0;
+
+  constructor(
+    private readonly _audio: GameAudio,
+    private readonly _stateName: () => string,
+  ) {}
+
+  takeTurn(): number {
+    this._turn += 1;
+    return this._turn;
+  }
+
+  hasTurn(turn: number): boolean {
+    return turn === this._turn;
+  }
+
+  stop(): void {
+    const stopped = Promise.resolve(this._audio.stopMusic()).catch((error: unknown) => {
+      log.warning("Stopping music failed", error);
+    });
+    this._pendingStops.push(stopped);
+    void stopped.then(() => {
+      this._pendingStops = this._pendingStops.filter((pending) => pending !== stopped);
+    });
+  }
+
+  /** Completes once every stop asked for so far, also those asked for while waiting, has completed. */
+  async whenStopped(): Promise<void> {
+    while (this._pendingStops.length > 0) await Promise.all(this._pendingStops);
+  }
+
+  /** The phase's track at full volume, after a stop, while `turn` is held and `current` holds. */
+  async playPhase(phaseIndex: number, turn: number, current: () => boolean): Promise<void> {
+    this.stop();
+    await this.whenStopped();
+    if (!current() || !this.hasTurn(turn) || !this._playsPhaseMusic()) return;
+    void this._audio.setMusicVolumeToNormal();
+    void this._audio.playMusic(phaseTrack(phaseIndex));
+  }
+
+  /** A resumed mission's track, after the stop its state's entry asked for. */
+  async resumePhase(phaseIndex: number, current: () => boolean): Promise<void> {
+    if (!this._playsPhaseMusic()) return;
+    await this.whenStopped();
+    if (!current() || !this._playsPhaseMusic()) return;
+    void this._audio.setMusicVolumeToNormal();
+    void this._audio.playMusic(phaseTrack(phaseIndex));
+  }
+
+  /** The phase's track fading in from silence, after the stops before it, while `turn` is held. */
+  async fadeInPhase(phaseIndex: number, turn: number): Promise<void> {
+    await this.whenStopped();
+    if (!this.hasTurn(turn)) return;
+    await this._audio.playMusic(phaseTrack(phaseIndex), 0);
+    if (!this.hasTurn(turn)) return;
+    this._audio.fadeUpMusic();
+  }
+
+  /** The menu music, after the stop of a cancel, unless `current` no longer holds. */
+  async playMenu(current: () => boolean): Promise<void> {
+    await this.whenStopped();
+    if (!current()) return;
+    await this._audio.playMenuMusic();
+  }
+
+  private _playsPhaseMusic(): boolean {
+    return phaseMusicStates.has(this._stateName());
+  }
+}
