@@ -1,7 +1,7 @@
 import type { LanguageProvider } from "../mission/language-provider";
 import type { AudioCache } from "../platform/audio/audio-cache";
 import type { AudioPlayer, AudioPlayerFactory, AudioSource } from "../platform/audio/audio-player";
-import { assetSource, fileSource, urlSource } from "../platform/audio/audio-sources";
+import { assetSource } from "../platform/audio/audio-sources";
 import { debugPrint } from "../platform/debug/debug-output";
 import type { FileStore } from "../platform/files/file-store";
 import type { HttpClient } from "../platform/http/http-client";
@@ -9,18 +9,16 @@ import type { AppLifecycleState } from "../platform/lifecycle/app-lifecycle-stat
 import { Logger } from "../platform/logger/logger";
 import type { ObservableValue } from "../platform/observable/observable-value";
 import type { SettingsController } from "../settings/settings-controller";
-import { ForegroundGate } from "./foreground-gate";
 import { fadeDownVolumes, fadeUpVolumes, MusicFade } from "./music-fade";
-import { checkedStreamAddress, narrationAddress, narrationFileName } from "./narration-file";
-import { NarrativeTurns } from "./narrative-turns";
+import { type DownloadResult, NarrationCache } from "./narration-cache";
+import { NarrationPlayer } from "./narration-player";
+import { NarrativeChannel } from "./narrative-channel";
 import { type SfxType, sfxTypes, sfxTypeText, soundTypeToFilename, soundTypeToVolume } from "./sfx-type";
 import { type Song, shuffled, songs } from "./songs";
 
 const log = new Logger("AudioController");
 
 export const sfxPlayerCount = 10;
-export const narrationTimeoutMs = 60_000;
-export const narrationFailurePauseMs = 10_000;
 
 /** The platform facilities the controller plays and fetches through. */
 export interface AudioDeps {
@@ -38,20 +36,13 @@ export interface AudioDeps {
 /** The settings members the controller follows. */
 export type AudioSettings = Pick<SettingsController, "muted" | "soundsOn" | "musicOn">;
 
-export interface DownloadResult {
-  readonly success: boolean;
-  readonly filePath: string | null;
-  readonly existing: boolean;
-}
-
 /** The music fade in progress, one for the whole app. */
 let currentFade: MusicFade | undefined;
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The app's single owner of sound: music, jingle, effects and narration. */
+/**
+ * The app's single owner of sound: music, jingle, effects and narration. The narration's download
+ * and cache, its playback within time limits and its share of the narrative player are delegated.
+ */
 export class AudioController {
   musicPlayer: AudioPlayer;
   narrativePlayer: AudioPlayer;
@@ -61,9 +52,9 @@ export class AudioController {
   readonly random: () => number;
   attachedSettings: AudioSettings | undefined;
   lifecycleNotifier: ObservableValue<AppLifecycleState> | undefined;
-  private readonly _turns = new NarrativeTurns();
-  /** The jingle's and the narrations' waits never end while the app is away. */
-  private readonly _front = new ForegroundGate();
+  private readonly _channel = new NarrativeChannel();
+  private readonly _cache: NarrationCache;
+  private readonly _narration: NarrationPlayer;
 
   constructor(
     readonly languageProvider: LanguageProvider,
@@ -75,6 +66,20 @@ export class AudioController {
     this.sfxPlayers = Array.from({ length: sfxPlayerCount }, (_, i) => _deps.createPlayer(`sfxPlayer#${i}`));
     this.playlist = shuffled(songs, this.random);
     void this.musicPlayer.setReleaseMode("loop");
+    this._cache = new NarrationCache({
+      languageProvider,
+      temporaryFiles: _deps.temporaryFiles,
+      http: _deps.http,
+      narrationBaseUrl: _deps.narrationBaseUrl,
+    });
+    this._narration = new NarrationPlayer({
+      player: () => this.narrativePlayer,
+      soundsOn: () => this.attachedSettings?.soundsOn.value === true,
+      cache: this._cache,
+      channel: this._channel,
+      playToEnd: (player, source) => this._playAudioWithTimeout(player, source),
+      notifyUserOfPlaybackError: () => this._notifyUserOfPlaybackError(),
+    });
   }
 
   async initialize(): Promise<void> {
@@ -97,7 +102,7 @@ export class AudioController {
     this.lifecycleNotifier?.removeListener(this._handleAppLifecycle);
     notifier.addListener(this._handleAppLifecycle);
     this.lifecycleNotifier = notifier;
-    this._front.follow(notifier.value);
+    this._channel.follow(notifier.value, false);
   }
 
   async playSfx(type: SfxType): Promise<void> {
@@ -140,17 +145,7 @@ export class AudioController {
     log.info("Playing Jingle.");
     const player = this.narrativePlayer;
     await player.setVolume(1.0);
-    const turn = this._turns.begin();
-    const ended = watchJingleEnd(player, () => this._turns.isCurrent(turn));
-    try {
-      await player.play(assetSource("music/korvane_jingle.mp3"));
-    } catch (error) {
-      ended.cancel();
-      throw error;
-    }
-    ended.arm();
-    await ended.done;
-    await this._front.whenInFront();
+    await this._channel.playJingle(player, assetSource("music/korvane_jingle.mp3"));
   }
 
   async stopMusic(): Promise<void> {
@@ -204,34 +199,11 @@ export class AudioController {
     for (const player of this._allPlayers()) void player.dispose();
   }
 
-  // Narration.
+  // Narration: the façade of the narration cache and the narrative channel.
 
   /** Completes when the narration has ended, failed and been waited out; never while the app is away. */
   async playNarrative(kind: string, missionId: string, overrideAddress: string): Promise<void> {
-    try {
-      await this._playNarrative(kind, missionId, overrideAddress);
-    } finally {
-      await this._front.whenInFront();
-    }
-  }
-
-  private async _playNarrative(kind: string, missionId: string, overrideAddress: string): Promise<void> {
-    if (this.attachedSettings?.soundsOn.value !== true) {
-      log.info(`Ignoring playing sound (${missionId} - ${kind}) because sounds are turned off.`);
-      return;
-    }
-    try {
-      const player = this.narrativePlayer;
-      void player.setVolume(1.0);
-      log.info(`Starting playNarrative for ${missionId} - ${kind}`);
-      const source = await this._narrationSource(kind, missionId, overrideAddress);
-      await this._playAudioWithTimeout(player, source);
-      log.info(`playNarrative completed for ${missionId} - ${kind}`);
-    } catch (error) {
-      log.severe(`Error playing narrative audio: ${error}`, error);
-      this._notifyUserOfPlaybackError();
-      await delay(narrationFailurePauseMs);
-    }
+    await this._narration.play(kind, missionId, overrideAddress);
   }
 
   stopNarrative(): void {
@@ -241,90 +213,25 @@ export class AudioController {
 
   async replayNarrative(): Promise<void> {}
 
-  async preloadAudioForAllMissions(): Promise<void> {
-    debugPrint("preloading audio for all missions");
-    const missions = [...this.languageProvider.missionLoader.missionList.missions];
-    for (const mission of missions) {
-      debugPrint(`Preloading Mission ${mission.title}`);
-      for (const kind of ["intro", "times_up", "win"]) await this.preloadNarrativeAudio(mission.id, kind);
-      for (let n = 1; n < mission.phases.length; n++) {
-        debugPrint(`Preloading Phase ${n}`);
-        await this.preloadNarrativeAudio(mission.id, `phase${n}`);
-      }
-    }
+  preloadAudioForAllMissions(): Promise<void> {
+    return this._cache.preloadAudioForAllMissions();
   }
 
-  async preloadNarrativeAudio(missionId: string, kind: string): Promise<void> {
-    try {
-      const fileName = this._fileNameOf(missionId, kind);
-      const address = narrationAddress(this._deps.narrationBaseUrl, fileName);
-      debugPrint(`Downloading ${address}`);
-      const result = await this.downloadAudioFile(address, fileName);
-      if (!result.success) debugPrint("Failed to download the audio file.");
-      else if (result.existing) debugPrint(`File already exists at ${result.filePath}`);
-      else debugPrint(`File downloaded successfully and saved at ${result.filePath}`);
-    } catch (error) {
-      debugPrint(`An error occurred while downloading the audio file: ${error}`);
-    }
+  preloadNarrativeAudio(missionId: string, kind: string): Promise<void> {
+    return this._cache.preloadNarrativeAudio(missionId, kind);
   }
 
-  async downloadAudioFile(address: string, fileName: string): Promise<DownloadResult> {
-    const files = this._deps.temporaryFiles;
-    const path = await this._getLocalPath(fileName);
-    if (await files.exists(fileName)) {
-      debugPrint(`File already downloaded: ${path}`);
-      return { success: true, filePath: path, existing: true };
-    }
-    const response = await this._deps.http.get(address);
-    if (response.status !== 200) {
-      debugPrint(`Failed to download file: ${address}`);
-      return { success: false, filePath: null, existing: false };
-    }
-    await files.write(fileName, response.body);
-    debugPrint(`File downloaded: ${path}`);
-    return { success: true, filePath: path, existing: false };
+  downloadAudioFile(address: string, fileName: string): Promise<DownloadResult> {
+    return this._cache.downloadAudioFile(address, fileName);
   }
 
-  async _getLocalPath(fileName: string): Promise<string> {
-    return this._deps.temporaryFiles.pathOf(fileName);
+  _getLocalPath(fileName: string): Promise<string> {
+    return this._cache.localPath(fileName);
   }
 
-  /**
-   * Plays `source` to its end; fails on a playback failure or 60 s after playback started (a start
-   * that never comes is given up 60 s after the request). Only this playback's own end counts; a
-   * playback cut off by the app's going away ends there, with no limit running meanwhile.
-   */
-  async _playAudioWithTimeout(player: AudioPlayer, source: AudioSource): Promise<void> {
-    let finish = () => {};
-    const completion = new Promise<void>((resolve) => {
-      finish = resolve;
-    });
-    const limit = new PlaybackLimit(narrationTimeoutMs);
-    const turn = this._turns.begin(() => {
-      log.info("Audio playback cut off by the app going to the background");
-      limit.clear();
-      finish();
-    });
-    const cancelStates = player.onStateChanged((state) => {
-      log.info(`Audio player state changed: ${state}`);
-      if (state !== "completed" || !this._turns.isCurrent(turn)) return;
-      log.info("Audio playback completed naturally");
-      finish();
-    });
-    try {
-      log.info("Starting audio playback");
-      await Promise.race([player.play(source), limit.expired]);
-      limit.restart();
-      await Promise.race([completion, limit.expired]);
-      log.info("Audio playback completed");
-    } catch (error) {
-      log.severe(`Audio playback error or timeout: ${error}`, error);
-      throw error;
-    } finally {
-      limit.clear();
-      this._turns.end(turn);
-      cancelStates();
-    }
+  /** Plays `source` to its end within the narration's time limits (see `NarrativeChannel.playToEnd`). */
+  _playAudioWithTimeout(player: AudioPlayer, source: AudioSource): Promise<void> {
+    return this._channel.playToEnd(player, source);
   }
 
   _notifyUserOfPlaybackError(): void {
@@ -336,11 +243,11 @@ export class AudioController {
   private readonly _handleAppLifecycle = (): void => {
     const state = this.lifecycleNotifier?.value;
     if (state === undefined) return;
-    this._front.follow(state);
+    const away = state === "paused" || state === "detached";
+    this._channel.follow(state, away);
     switch (state) {
       case "paused":
       case "detached":
-        this._turns.cutCurrent();
         this._stopAllSound();
         break;
       case "resumed":
@@ -449,92 +356,7 @@ export class AudioController {
     if (first) log.info(`NOT Playing ${first} now.`);
   }
 
-  private async _narrationSource(
-    kind: string,
-    missionId: string,
-    overrideAddress: string,
-  ): Promise<AudioSource> {
-    if (overrideAddress !== "") {
-      log.info(`Streaming audio from: ${overrideAddress}`);
-      return urlSource(checkedStreamAddress(overrideAddress));
-    }
-    const files = this._deps.temporaryFiles;
-    const fileName = this._fileNameOf(missionId, kind);
-    const path = await this._getLocalPath(fileName);
-    if (await files.exists(fileName)) {
-      log.info(`Playing from local file: ${path}`);
-      return fileSource(await files.playableUrl(fileName));
-    }
-    const address = narrationAddress(this._deps.narrationBaseUrl, fileName);
-    log.info(`Playing from URL: ${address}`);
-    return urlSource(address);
-  }
-
-  private _fileNameOf(missionId: string, kind: string): string {
-    return narrationFileName(this.languageProvider.language, missionId, kind);
-  }
-
   private _allPlayers(): AudioPlayer[] {
     return [this.musicPlayer, this.narrativePlayer, ...this.sfxPlayers];
   }
-}
-
-/** The time limit of one narration: it rejects `expired` once `ms` have passed since the last (re)start. */
-class PlaybackLimit {
-  private _timer: ReturnType<typeof setTimeout> | undefined;
-  private _reject: (error: Error) => void = () => {};
-  readonly expired: Promise<never>;
-
-  constructor(private readonly _ms: number) {
-    this.expired = new Promise<never>((_, reject) => {
-      this._reject = reject;
-    });
-    // Nobody may be racing it any more when it fires.
-    this.expired.catch(() => {});
-    this.restart();
-  }
-
-  restart(): void {
-    this.clear();
-    this._timer = setTimeout(() => this._reject(new Error("Audio playback timed out after 60 s")), this._ms);
-  }
-
-  clear(): void {
-    clearTimeout(this._timer);
-  }
-}
-
-/**
- * Waits for the jingle's end of file, while it still has the player (`mine`). Once armed (playback
- * has started), a stop or dispose also ends the wait: a jingle stopped before its end gives no
- * end-of-file event, and the mission must still go on.
- */
-function watchJingleEnd(player: AudioPlayer, mine: () => boolean) {
-  let armed = false;
-  let resolveDone = () => {};
-  const done = new Promise<void>((resolve) => {
-    resolveDone = resolve;
-  });
-  const cancelComplete = player.onComplete(() => {
-    if (mine()) end();
-  });
-  const cancelStates = player.onStateChanged((state) => {
-    if (armed && (state === "stopped" || state === "disposed")) end();
-  });
-  function cancel(): void {
-    cancelComplete();
-    cancelStates();
-  }
-  function end(): void {
-    cancel();
-    resolveDone();
-  }
-  return {
-    done,
-    cancel,
-    arm(): void {
-      armed = true;
-      if (player.state === "stopped" || player.state === "disposed") end();
-    },
-  };
 }
