@@ -75,6 +75,13 @@ for (const lang of supportedLocales as Language[]) {
       await expect(hints).toBeVisible();
       await shoot(page, `languages-${lang}-pinpad-landscape`);
 
+      // The exit question in the language's own words, answered NO.
+      await tile(page, texts.pinPadButtonExit).click();
+      await runUntilVisible(page, page.getByText(texts.pinPadButtonQuestionOk, { exact: true }), 50);
+      await shoot(page, `languages-${lang}-exit-question-landscape`);
+      await tile(page, texts.pinPadButtonQuestionOkNo).click();
+      await runUntilVisible(page, tile(page, texts.pinPadButtonExit), 50);
+
       await hints.click();
       expect(printed).toContain(texts.pinPadHintOverride);
       await runUntilVisible(page, page.getByText(texts.pinPadHintOverride, { exact: true }), 50);
