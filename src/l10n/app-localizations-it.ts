@@ -30,5 +30,5 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly settingsButton = "IMPOSTAZIONI";
   readonly settingsLanguage = "LINGUA";
   readonly startGame = "INIZIA";
-  readonly titleMissionSelect = "SCEGLI MISSIONE";
+  readonly titleMissionSelect = "SCELTA MISSIONE";
 }
