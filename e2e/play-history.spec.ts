@@ -35,6 +35,17 @@ async function winMission2(page: Page): Promise<void> {
   await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 50);
 }
 
+/** The app opened at its start, through logo and splash (no video), to the mission selection by touch. */
+async function openFromMainMenu(page: Page): Promise<void> {
+  await openMissionSelection(page);
+  await page.route("**/*.mp4", (route) => route.abort());
+  await page.goto("about:blank");
+  await page.goto("/");
+  await runUntilVisible(page, page.getByTestId("main-menu"), 1000, 30);
+  await page.getByTestId("main-menu").getByRole("button", { name: "START" }).tap();
+  await runUntilVisible(page, page.getByTestId("mission-card-mission2"), 100, 30);
+}
+
 /** The mission selection is what shows, and no pin pad is left in the page stack. */
 async function expectMissionSelection(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/play$/);
@@ -137,12 +148,17 @@ test("the pin pad opened directly with no mission gives way to the mission selec
   expect(await page.evaluate(() => history.length)).toBe(length + 1);
 });
 
-test("the back after EXIT from a won mission stays on the mission selection", async ({ page }) => {
-  await openMissionSelection(page);
+test("the back after EXIT from a won mission goes to the main menu, not through the pin pad", async ({
+  page,
+}) => {
+  await openFromMainMenu(page);
   await winMission2(page);
   await tile(page, "EXIT").tap();
   await expectMissionSelection(page);
   await page.goBack();
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await expect(page.getByTestId("main-menu")).toBeVisible();
+  await page.goForward();
   await expectMissionSelection(page);
   await playByTouch(page, "mission1");
 });

@@ -70,7 +70,8 @@ describe("MissionPageGuard", () => {
       model.cancelMission(); // YES
       expect([navigator.location, model.stateName]).toEqual(["/play", "menu"]);
       history.forward();
-      expect(navigator.location).toBe("/play");
+      vi.advanceTimersByTime(1000);
+      expect([model.stateName, model.timer]).toEqual(["menu", undefined]);
     },
   );
 

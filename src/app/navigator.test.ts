@@ -215,3 +215,40 @@ describe("Navigator back guard", () => {
     expect(reloaded.location).toBe("/play/pinpad");
   });
 });
+
+describe("Navigator go to a stack below", () => {
+  it("goes back through the history to the entry that showed it, keeping the pages mounted", () => {
+    const { navigator, history, stack } = open();
+    navigator.go("/play");
+    const selection = navigator.pages[1];
+    navigator.push("/play/pinpad");
+    navigator.guardBack(() => {});
+    navigator.go("/play");
+    expect(stack()).toEqual(["/", "/play"]);
+    expect(navigator.pages[1]).toBe(selection);
+    expect(history.index).toBe(1);
+    expect(navigator.backGuarded).toBe(false);
+    history.back();
+    expect(stack()).toEqual(["/", "/logo_screen"]);
+  });
+
+  it.each([
+    ["the stack is not below the present one", (n: Navigator<string>) => n.go("/settings")],
+    ["no entry of this session shows it", (n: Navigator<string>) => n.go("/")],
+  ])("pushes as usual when %s", (_, move) => {
+    const { navigator, history } = open("/play/pinpad");
+    const entries = history.entries.length;
+    move(navigator);
+    expect(history.entries).toHaveLength(entries + 1);
+  });
+
+  it("pushes when a page beside the stack lies in between", () => {
+    const { navigator, history } = open();
+    navigator.go("/play");
+    navigator.go("/settings");
+    navigator.go("/play/pinpad");
+    navigator.go("/play");
+    expect(history.entries).toHaveLength(5);
+    expect(history.index).toBe(4);
+  });
+});

@@ -39,6 +39,10 @@ function sameLocations(a: readonly string[] | undefined, b: readonly string[]): 
   return a !== undefined && a.length === b.length && a.every((location, i) => location === b[i]);
 }
 
+function startsWith(stack: readonly string[], prefix: readonly string[]): boolean {
+  return prefix.length <= stack.length && prefix.every((location, i) => location === stack[i]);
+}
+
 /**
  * The one navigator of the app. `go` makes the stack the pages along the location's path from "/"
  * down, `push` lays one page on top, and the browser's back (or `back`) takes the top page off.
@@ -72,8 +76,20 @@ export class Navigator<P = unknown> extends PageNavigation implements GameNaviga
     return this._pages[this._pages.length - 1].location;
   }
 
+  /**
+   * The stack of `location`. When it lies below the present stack and an earlier entry of ours shows
+   * it with only pages above it in between (the mission selection under a finished mission), the
+   * history goes back to that entry, so that the back from there does not wade through the pages left.
+   */
   go(location: string): void {
-    this.pushEntry(this.stackFor(location));
+    const stack = this.stackFor(location);
+    const below = this.entryShowingBelow(stack);
+    if (below === undefined) {
+      this.pushEntry(stack);
+      return;
+    }
+    this.guard = undefined;
+    this.history.go(below - this.depth);
   }
 
   push(location: string): void {
@@ -183,6 +199,18 @@ export class Navigator<P = unknown> extends PageNavigation implements GameNaviga
     this.knownStacks[this.depth] = stack;
     this.show(stack);
     this.history.push(stack[stack.length - 1], this.stateOf(stack));
+  }
+
+  /** The depth of the entry a `go` to `stack` can go back to, if any (see `go`). */
+  private entryShowingBelow(stack: readonly string[]): number | undefined {
+    if (!startsWith(this.locations(), stack) || stack.length === this._pages.length) return undefined;
+    for (let depth = this.depth - 1; depth >= 0; depth--) {
+      const known = this.knownStacks[depth];
+      if (known === undefined) return undefined;
+      if (sameLocations(known, stack)) return depth;
+      if (known.length <= stack.length || !startsWith(known, stack)) return undefined;
+    }
+    return undefined;
   }
 
   private stateOf(stack: readonly string[]): HistoryState {

@@ -33,10 +33,12 @@ describe("redirectEmptyPinPad", () => {
     navigator.go("/play/pinpad");
     navigator.go("/play");
     await settle();
-    history.back();
+    expect(history.index).toBe(0);
+    history.forward();
     await settle();
     expect(navigator.location).toBe("/play");
     expect(history.index).toBe(1);
+    expect(history.location).toBe("/play");
   });
 
   it("stops watching when told", async () => {

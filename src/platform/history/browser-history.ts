@@ -22,6 +22,9 @@ export const browserHistory: HistoryFacility = {
   back() {
     window.history.back();
   },
+  go(delta) {
+    window.history.go(delta);
+  },
   onPop(listener) {
     const handler = (event: PopStateEvent) => listener(currentLocation(), event.state);
     window.addEventListener("popstate", handler);

@@ -6,6 +6,8 @@ export interface HistoryFacility {
   push(location: string, state: unknown): void;
   replace(location: string, state: unknown): void;
   back(): void;
+  /** Moves `delta` entries through the history (negative: back), reported like the user's moves. */
+  go(delta: number): void;
   /** Called when the user moves through the history (back or forward); returns the cancel function. */
   onPop(listener: (location: string, state: unknown) => void): () => void;
 }

@@ -5,7 +5,7 @@ interface Entry {
   state: unknown;
 }
 
-/** Session history in memory; `back` and `forward` report the move at once, as a pop. */
+/** Session history in memory; `back`, `forward` and `go` report the move at once, as a pop. */
 export class FakeHistory implements HistoryFacility {
   readonly entries: Entry[];
   index = 0;
@@ -38,6 +38,10 @@ export class FakeHistory implements HistoryFacility {
 
   forward(): void {
     this.move(1);
+  }
+
+  go(delta: number): void {
+    this.move(delta);
   }
 
   onPop(listener: (location: string, state: unknown) => void): () => void {
