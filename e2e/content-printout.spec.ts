@@ -1,16 +1,43 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { hasCompanion } from "../tools/content/missions/mission-source";
 import { missions } from "../tools/content/missions/missions";
-import { runUntilVisible, startMission, tile, typeByKeyboard } from "./fixtures/play/play-steps";
+import { phasePages, solveFromPrintout } from "../tools/content/missions/puzzles/testing/solve-printout";
+import { phaseLinkPath } from "../tools/content/missions/server-addresses";
+import { companionDocument, missionDocument } from "../tools/content/pdf/mission-document";
+import { runUntilVisible, startMission, tile, typeByKeyboard, typeByTouch } from "./fixtures/play/play-steps";
 
-/** The codes a player finds by solving the printed puzzles, not the ones written in the catalogue. */
-function solvedCodes(id: string): string[] {
+function sourceOf(id: string) {
   const source = missions.find((mission) => mission.id === id);
   if (!source) throw new Error(`no mission ${id}`);
-  return source.phases.map((phase) => phase.puzzle.answer());
+  return source;
 }
 
-for (const id of ["mission4", "mission5"]) {
-  test(`${id} is won with the codes solved from its own printout`, async ({ page }) => {
+/** Records every address the app asks the platform to open, instead of opening it. */
+async function watchOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+// By keyboard and by touch; mission8 and mission1 need a piece that only their companion sheets hold.
+const cases = [
+  ["mission4", "keyboard"],
+  ["mission5", "keyboard"],
+  ["mission8", "touch"],
+  ["mission1", "touch"],
+] as const;
+
+for (const [id, entry] of cases) {
+  test(`${id} is won with the codes solved from its own printout, by ${entry}`, async ({ page }) => {
+    const source = sourceOf(id);
+    const pages = phasePages(missionDocument(source, "en"));
+    await watchOpens(page);
     await page.clock.install();
     // The packaged catalogue as shipped; the maker's server is away, so narration takes its pause.
     await page.route("**/download/**", (route) => route.fulfill({ status: 404, body: "" }));
@@ -18,12 +45,24 @@ for (const id of ["mission4", "mission5"]) {
     await expect(page.getByTestId(`mission-card-${id}`)).toBeVisible();
     await startMission(page, id);
     const locks = page.locator(".kv-phase-display [data-testid=lock]");
-    const codes = solvedCodes(id);
-    await expect(locks).toHaveCount(codes.length);
-    for (const [index, code] of codes.entries()) {
-      await typeByKeyboard(page, code);
-      await page.keyboard.press("Enter");
-      if (index < codes.length - 1) {
+    await expect(locks).toHaveCount(source.phases.length);
+    for (const [index, phase] of source.phases.entries()) {
+      let companion: ReturnType<typeof companionDocument> = [];
+      if (hasCompanion(phase)) {
+        // The page alone lacks a piece: VIEW MATERIAL opens the sheet that holds it.
+        expect(() => solveFromPrintout(pages[index])).toThrow(/not on this sheet/);
+        await page.getByRole("button", { name: /VIEW\s+MATERIAL/ }).click();
+        await expect.poll(() => opened(page)).toHaveLength(1);
+        expect((await opened(page))[0]).toMatch(new RegExp(`/${phaseLinkPath("en", id, index + 1)}$`));
+        companion = companionDocument(source, index, "en");
+        await page.evaluate(() => {
+          (window as unknown as { __opened: string[] }).__opened.length = 0;
+        });
+      }
+      const code = solveFromPrintout(pages[index], companion);
+      await (entry === "touch" ? typeByTouch(page, code) : typeByKeyboard(page, code));
+      await (entry === "touch" ? tile(page, "OK").click() : page.keyboard.press("Enter"));
+      if (index < source.phases.length - 1) {
         await page.clock.runFor(6500);
         await expect(locks.nth(index)).toHaveAttribute("data-open", "true");
       }

@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { type Language, languages } from "./languages";
-import type { MissionSource } from "./mission-source";
+import { hasCompanion, type MissionSource } from "./mission-source";
 import { missions } from "./missions";
 import { phaseHints } from "./phase-hints";
 import { makersServer, narrationOverridePath, phaseLinkPath } from "./server-addresses";
@@ -52,7 +52,7 @@ export function catalogueMission(m: MissionSource, lang: Language): CatalogueMis
     phases: m.phases.map((p, i) => ({
       id: `phase${i + 1}`,
       pin: p.puzzle.answer(),
-      link: p.link ? `${makersServer}/${phaseLinkPath(lang, m.id, i + 1)}` : "",
+      link: hasCompanion(p) ? `${makersServer}/${phaseLinkPath(lang, m.id, i + 1)}` : "",
       mp3: "",
       hints: phaseHints(p, lang).map(text),
     })),

@@ -6,8 +6,6 @@ export interface PhaseSource {
   /** One sentence that sets the phase in the mission's story, printed above the puzzle. */
   readonly scene: Localized;
   readonly puzzle: Puzzle;
-  /** Whether the phase has a companion sheet on the maker's server. */
-  readonly link: boolean;
   /** Two hints: a tip and three digits; three: two tips and three digits; four: two tips, two and four digits. */
   readonly hintCount: 2 | 3 | 4;
 }
@@ -30,4 +28,9 @@ export interface MissionSource {
   readonly won: Localized;
   readonly gameOver: Localized;
   readonly phases: readonly PhaseSource[];
+}
+
+/** Whether the phase has a companion sheet on the maker's server: only a piece the puzzle needs earns one. */
+export function hasCompanion(phase: PhaseSource): boolean {
+  return phase.puzzle.companion !== undefined;
 }

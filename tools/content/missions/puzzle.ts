@@ -11,6 +11,8 @@ export interface Puzzle {
   tips(lang: Language): string[];
   /** A working aid for the phase's companion sheet, where the puzzle has one. */
   reference?(lang: Language): PrintBlock[];
+  /** A piece of the puzzle printed only on the phase's companion sheet, behind the material button. */
+  companion?(lang: Language): PrintBlock[];
 }
 
 export function assertDigit(value: number, what: string): number {

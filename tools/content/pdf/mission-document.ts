@@ -1,7 +1,6 @@
 import {
   codeLabel,
   companionHeading,
-  companionTip,
   difficultyLine,
   durationLine,
   howToPlayHeading,
@@ -11,7 +10,7 @@ import {
 } from "../missions/common-texts";
 import { howToPlaySteps, linkNote } from "../missions/how-to-play";
 import type { Language } from "../missions/languages";
-import type { MissionSource } from "../missions/mission-source";
+import { hasCompanion, type MissionSource } from "../missions/mission-source";
 import type { PrintBlock, Shape } from "../missions/print-block";
 import { typeset } from "../missions/typeset";
 
@@ -57,7 +56,7 @@ function phaseBlocks(m: MissionSource, index: number, lang: Language): PrintBloc
     { kind: "heading", text: phaseHeading[lang]({ k: index + 1, n: m.phases.length }), size: 20 },
     { kind: "paragraph", text: phase.scene[lang], bold: true, size: 12 },
     ...phase.puzzle.render(lang),
-    ...(phase.link ? [{ kind: "paragraph" as const, text: linkNote(lang), size: 10 }] : []),
+    ...(hasCompanion(phase) ? [{ kind: "paragraph" as const, text: linkNote(lang), size: 10 }] : []),
     { kind: "paragraph", text: codeLabel[lang], bold: true },
     answerBoxes(),
   ];
@@ -82,13 +81,15 @@ export function missionDocument(m: MissionSource, lang: Language): PrintBlock[] 
 
 function notesArea(lang: Language): PrintBlock {
   const shapes: Shape[] = [{ kind: "text", x: 0, y: 12, text: notesLabel[lang], size: 12, bold: true }];
-  for (let i = 0; i < 9; i++)
+  for (let i = 0; i < 5; i++)
     shapes.push({ kind: "line", x1: 0, y1: 44 + i * 30, x2: 495, y2: 44 + i * 30, width: 0.6, dashed: true });
-  return { kind: "figure", width: 495, height: 44 + 9 * 30, shapes };
+  return { kind: "figure", width: 495, height: 44 + 5 * 30, shapes };
 }
 
 function companionBlocks(m: MissionSource, index: number, lang: Language): PrintBlock[] {
   const phase = m.phases[index];
+  const piece = phase.puzzle.companion?.(lang);
+  if (!piece) throw new Error(`${m.id} phase ${index + 1} has no companion piece`);
   return [
     { kind: "paragraph", text: `KORVANE · ${m.title[lang]}`, bold: true, size: 10 },
     { kind: "heading", text: companionHeading[lang], size: 22 },
@@ -100,13 +101,12 @@ function companionBlocks(m: MissionSource, index: number, lang: Language): Print
     },
     rule,
     { kind: "paragraph", text: phase.scene[lang], size: 12 },
-    { kind: "paragraph", text: companionTip[lang], bold: true },
-    ...phase.puzzle.tips(lang).map((tip) => ({ kind: "paragraph" as const, text: `• ${tip}` })),
-    ...(phase.puzzle.reference?.(lang) ?? [notesArea(lang)]),
+    ...piece,
+    notesArea(lang),
   ];
 }
 
-/** The one-page companion sheet that a phase's link opens. */
+/** The companion sheet that a phase's link opens: the piece of the puzzle that is not on the phase's page. */
 export function companionDocument(m: MissionSource, index: number, lang: Language): PrintBlock[] {
   return typesetBlocks(companionBlocks(m, index, lang), lang);
 }

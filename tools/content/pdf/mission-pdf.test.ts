@@ -6,8 +6,10 @@ import { join } from "node:path";
 import fontkit from "@pdf-lib/fontkit";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { languages } from "../missions/languages";
+import { hasCompanion } from "../missions/mission-source";
 import { missions } from "../missions/missions";
 import { blockTexts } from "../missions/print-block";
+import { phasePages, solveFromPrintout } from "../missions/puzzles/testing/solve-printout";
 import { missionPdfPath, phaseLinkPath } from "../missions/server-addresses";
 import { fontBytes, fontFilesFor } from "./font-files";
 import { companionDocument, missionDocument } from "./mission-document";
@@ -17,7 +19,7 @@ const cases = missions.flatMap((m) => languages.map((lang) => [m.id, lang, m] as
 const pinsOf = (m: (typeof missions)[number]) => m.phases.map((p) => p.puzzle.answer());
 const documentsOf = (m: (typeof missions)[number], lang: (typeof languages)[number]) => [
   missionDocument(m, lang),
-  ...m.phases.flatMap((p, i) => (p.link ? [companionDocument(m, i, lang)] : [])),
+  ...m.phases.flatMap((p, i) => (hasCompanion(p) ? [companionDocument(m, i, lang)] : [])),
 ];
 
 function hasPdftotext(): boolean {
@@ -56,6 +58,18 @@ describe("printable material", () => {
     }
   });
 
+  it.each(missions.map((m) => [m.id, m] as const))(
+    "%s: every code is solved from the printed page and its companion sheet, and needs the sheet",
+    (_, m) => {
+      const pages = phasePages(missionDocument(m, "en"));
+      m.phases.forEach((phase, i) => {
+        const companion = hasCompanion(phase) ? companionDocument(m, i, "en") : [];
+        expect(solveFromPrintout(pages[i], companion)).toBe(phase.puzzle.answer());
+        if (hasCompanion(phase)) expect(() => solveFromPrintout(pages[i])).toThrow(/not on this sheet/);
+      });
+    },
+  );
+
   it("starts every phase on a new page after the cover", () => {
     for (const m of missions) {
       const doc = missionDocument(m, "en");
@@ -78,7 +92,7 @@ describe("writeMissionPdfs", () => {
   it("writes each mission's PDF and each linked phase's sheet at its server path", async () => {
     const expected = missions.flatMap((m) => [
       missionPdfPath("zh", m.id),
-      ...m.phases.flatMap((p, i) => (p.link ? [phaseLinkPath("zh", m.id, i + 1)] : [])),
+      ...m.phases.flatMap((p, i) => (hasCompanion(p) ? [phaseLinkPath("zh", m.id, i + 1)] : [])),
     ]);
     expect(written.map((f) => f.slice(dir.length + 1)).sort()).toEqual(expected.sort());
     expect(expected).toContain("download/missions/korvane_zh_mission_10.pdf");

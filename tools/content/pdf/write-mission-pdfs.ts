@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { type Language, languages } from "../missions/languages";
-import type { MissionSource } from "../missions/mission-source";
+import { hasCompanion, type MissionSource } from "../missions/mission-source";
 import { missions } from "../missions/missions";
 import { missionPdfPath, phaseLinkPath } from "../missions/server-addresses";
 import { companionDocument, missionDocument } from "./mission-document";
@@ -26,7 +26,7 @@ async function writeMission(outDir: string, m: MissionSource, lang: Language): P
   const main = await renderPdf(missionDocument(m, lang), { title: m.title[lang], footer, language: lang });
   const written = [await write(outDir, missionPdfPath(lang, m.id), main)];
   for (const [i, phase] of m.phases.entries()) {
-    if (!phase.link) continue;
+    if (!hasCompanion(phase)) continue;
     const sheet = await renderPdf(companionDocument(m, i, lang), {
       title: m.title[lang],
       footer,

@@ -37,12 +37,12 @@ const tipCheck: Localized = {
   en: "Every row must end on a single digit from 0 to 9. If you get more, check each step again.",
   de: "Jede Zeile muss bei einer einzelnen Ziffer von 0 bis 9 enden. Kommt mehr heraus, prüft jeden Schritt noch einmal.",
   es: "Cada fila debe acabar en una sola cifra del 0 al 9. Si os sale más, revisad cada paso.",
-  it: "Ogni riga deve finire con una sola cifra da 0 a 9. Se vi viene di più, ricontrollate ogni passaggio.",
+  it: "Ogni riga deve finire con una sola cifra da 0 a 9. Se vi viene un numero più grande, ricontrollate ogni passaggio.",
   fr: "Chaque ligne doit finir sur un seul chiffre de 0 à 9. Si vous obtenez plus, vérifiez chaque étape.",
   pt: "Cada linha tem de acabar num só algarismo de 0 a 9. Se der mais, revejam cada passo.",
   ru: "Каждая строка должна дать одну цифру от 0 до 9. Если получилось больше, проверьте каждый шаг.",
-  zh: "每一行最后都必须是 0 到 9 之间的一个数字。如果不是，请逐步检查。",
-  nl: "Elke rij moet eindigen op één cijfer van 0 tot 9. Kom je hoger uit, controleer dan elke stap.",
+  zh: "每一行最后都必须是 0 到 9 之间的一个数字。如果不是，就逐步检查一遍。",
+  nl: "Elke rij moet eindigen op één cijfer van 0 tot 9. Komen jullie hoger uit, controleer dan elke stap.",
 };
 
 const rowLetters = ["A", "B", "C", "D", "E"];
@@ -59,47 +59,50 @@ export function evaluateRow(row: ArithmeticRow): number {
   return row.steps.reduce(apply, row.start);
 }
 
-function figure(rows: readonly ArithmeticRow[]): Shape[] {
+/** One row drawn with its label at the left, its top edge at `top`. */
+export function rowShapes(row: ArithmeticRow, label: string, top: number): Shape[] {
+  const y = top + 14;
   const shapes: Shape[] = [];
-  rows.forEach((row, i) => {
-    const y = 14 + i * 44;
-    shapes.push({ kind: "rect", x: 0, y: y - 16, w: 26, h: 26, width: 1.2 });
-    shapes.push({ kind: "text", x: 13, y: y + 3, text: rowLetters[i], size: 14, bold: true, centered: true });
+  shapes.push({ kind: "rect", x: 0, y: y - 16, w: 26, h: 26, width: 1.2 });
+  shapes.push({ kind: "text", x: 13, y: y + 3, text: label, size: 14, bold: true, centered: true });
+  shapes.push({
+    kind: "text",
+    x: 60,
+    y: y + 3,
+    text: String(row.start),
+    size: 14,
+    bold: true,
+    centered: true,
+  });
+  row.steps.forEach((step, j) => {
+    const x = 92 + j * 66;
+    shapes.push({ kind: "line", x1: x, y1: y - 2, x2: x + 16, y2: y - 2, width: 1 });
+    shapes.push({
+      kind: "polygon",
+      points: [
+        [x + 16, y - 6],
+        [x + 22, y - 2],
+        [x + 16, y + 2],
+      ],
+      filled: true,
+    });
     shapes.push({
       kind: "text",
-      x: 60,
+      x: x + 46,
       y: y + 3,
-      text: String(row.start),
+      text: `${step[0]}${step[1]}`,
       size: 14,
-      bold: true,
       centered: true,
     });
-    row.steps.forEach((step, j) => {
-      const x = 92 + j * 66;
-      shapes.push({ kind: "line", x1: x, y1: y - 2, x2: x + 16, y2: y - 2, width: 1 });
-      shapes.push({
-        kind: "polygon",
-        points: [
-          [x + 16, y - 6],
-          [x + 22, y - 2],
-          [x + 16, y + 2],
-        ],
-        filled: true,
-      });
-      shapes.push({
-        kind: "text",
-        x: x + 46,
-        y: y + 3,
-        text: `${step[0]}${step[1]}`,
-        size: 14,
-        centered: true,
-      });
-    });
-    const x = 92 + row.steps.length * 66;
-    shapes.push({ kind: "text", x: x + 8, y: y + 3, text: "=", size: 14, centered: true });
-    shapes.push({ kind: "rect", x: x + 22, y: y - 16, w: 26, h: 26, width: 1.2, dashed: true });
   });
+  const x = 92 + row.steps.length * 66;
+  shapes.push({ kind: "text", x: x + 8, y: y + 3, text: "=", size: 14, centered: true });
+  shapes.push({ kind: "rect", x: x + 22, y: y - 16, w: 26, h: 26, width: 1.2, dashed: true });
   return shapes;
+}
+
+function figure(rows: readonly ArithmeticRow[]): Shape[] {
+  return rows.flatMap((row, i) => rowShapes(row, rowLetters[i], i * 44));
 }
 
 const worksheetNote: Localized = {

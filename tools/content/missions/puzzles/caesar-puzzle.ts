@@ -39,7 +39,7 @@ const instructions: Localized = {
   fr: "Les cinq mots ci-dessous sont des nombres écrits en lettres, chiffrés en avançant chaque lettre du même nombre de places dans l’alphabet. La clé montre ce qu’est devenue la lettre A. Reculez chaque lettre pour lire les mots : chaque mot est un chiffre du code, de haut en bas.",
   pt: "As cinco palavras abaixo são números por extenso, cifrados avançando cada letra o mesmo número de posições no alfabeto. A chave mostra em que se tornou a letra A. Recuem cada letra para ler as palavras: cada palavra é um algarismo do código, de cima para baixo.",
   ru: "Пять слов ниже — названия чисел, зашифрованные сдвигом каждой буквы на одно и то же число позиций вперёд по алфавиту. Ключ показывает, во что превратилась буква А. Сдвиньте каждую букву назад, чтобы прочитать слова: каждое слово — одна цифра кода, сверху вниз.",
-  zh: "下面五个词是数字的拼音（不带声调），每个字母都在字母表中向后移动了相同的位数。钥匙显示字母 A 变成了什么。把每个字母往回移，就能读出拼音：每个词是密码的一位数字，从上到下。",
+  zh: "下面五个词是数字的拼音（不带声调），每个字母都在字母表中向后移动了相同的位数。密钥显示字母 A 变成了什么。把每个字母往回移，就能读出拼音：每个词是密码的一位数字，从上到下。",
   nl: "De vijf woorden hieronder zijn getallen in letters, versleuteld door elke letter even ver op te schuiven in het alfabet. De sleutel laat zien wat er van de letter A geworden is. Schuif elke letter terug om de woorden te lezen: elk woord is één cijfer van de code, van boven naar beneden.",
 };
 
@@ -51,20 +51,20 @@ const tipShift: Localized = {
   fr: "Comptez de combien de places le A a avancé dans la clé ; toutes les lettres ont avancé d’autant. Servez-vous de la bande alphabétique et comptez à rebours.",
   pt: "Contem quantas posições o A avançou na chave; todas as letras avançaram o mesmo. Usem a tira do alfabeto e contem para trás.",
   ru: "Посчитайте, на сколько позиций сдвинута А в ключе; все буквы сдвинуты ровно так же. Воспользуйтесь полосой алфавита и считайте назад.",
-  zh: "数一数钥匙里 A 移动了几位；每个字母都移动了同样的位数。对照字母条往回数。",
+  zh: "数一数密钥里 A 移动了几位；每个字母都移动了同样的位数。对照字母条往回数。",
   nl: "Tel hoeveel plaatsen de A in de sleutel is opgeschoven; elke letter schoof precies evenveel op. Gebruik de alfabetstrook en tel terug.",
 };
 
 const tipWrap: Localized = {
   en: "Past the start of the alphabet, carry on from its end: before A comes Z.",
   de: "Am Anfang des Alphabets geht es am Ende weiter: vor A kommt Z.",
-  es: "Al pasar del principio del alfabeto, seguid por el final: antes de la A va la Z.",
+  es: "Si os pasáis del principio del alfabeto, seguid por el final: antes de la A va la Z.",
   it: "Superato l’inizio dell’alfabeto, continuate dalla fine: prima della A viene la Z.",
   fr: "Au-delà du début de l’alphabet, continuez par la fin : avant A vient Z.",
   pt: "Passado o início do alfabeto, continuem pelo fim: antes do A vem o Z.",
   ru: "Дойдя до начала алфавита, продолжайте с конца: перед А идёт Я.",
   zh: "退到字母表开头后，从末尾接着数：A 的前面是 Z。",
-  nl: "Voorbij het begin van het alfabet ga je verder bij het eind: vóór A komt Z.",
+  nl: "Voorbij het begin van het alfabet gaan jullie verder bij het eind: vóór A komt Z.",
 };
 
 function shiftWord(word: string, alphabet: string, shift: number): string {

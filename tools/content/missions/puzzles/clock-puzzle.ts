@@ -18,7 +18,7 @@ const instructions: Localized = {
   pt: "Cinco relógios pararam no momento em que cada fechadura foi selada. Leiam-nos pela ordem dos números por baixo deles, de 1 a 5. Cada relógio dá um algarismo: a hora marcada pelo ponteiro pequeno. Para as 10, 11 e 12 horas fiquem só com o último algarismo (0, 1 e 2).",
   ru: "Пять часов остановились в тот момент, когда запечатали каждый замок. Читайте их в порядке номеров под ними, от 1 до 5. Каждые часы дают одну цифру: час, который показывает короткая стрелка. Для 10, 11 и 12 часов берите только последнюю цифру (0, 1 и 2).",
   zh: "每把锁被封上的那一刻，都有一只钟停了下来。按照钟下面的编号从 1 到 5 依次读取。每只钟给出一位数字：短针所指的小时。10 点、11 点和 12 点只取最后一位（0、1 和 2）。",
-  nl: "Vijf klokken bleven stilstaan op het moment dat elk slot werd verzegeld. Lees ze in de volgorde van de nummers eronder, van 1 tot 5. Elke klok geeft één cijfer: het uur dat de kleine wijzer aanwijst. Bij 10, 11 en 12 uur tel je alleen het laatste cijfer (0, 1 en 2).",
+  nl: "Vijf klokken bleven stilstaan op het moment dat elk slot werd verzegeld. Lees ze in de volgorde van de nummers eronder, van 1 tot 5. Elke klok geeft één cijfer: het uur dat de kleine wijzer aanwijst. Bij 10, 11 en 12 uur tellen jullie alleen het laatste cijfer (0, 1 en 2).",
 };
 
 const tipHands: Localized = {
@@ -45,7 +45,7 @@ const tipOrder: Localized = {
   nl: "Lees de klokken niet van links naar rechts: begin bij de klok met nummer 1.",
 };
 
-function clockShapes(clock: StoppedClock, cx: number): Shape[] {
+export function clockShapes(clock: StoppedClock, cx: number): Shape[] {
   const cy = 48;
   const r = 40;
   const shapes: Shape[] = [{ kind: "circle", cx, cy, r, width: 1.6 }];

@@ -45,7 +45,7 @@ const tipCount: Localized = {
   pt: "Marquem cada ponto a lápis enquanto contam; um painel nunca tem mais de nove pontos pretos.",
   ru: "Отмечайте карандашом каждую сосчитанную точку; на панели не бывает больше девяти чёрных точек.",
   zh: "边数边用铅笔把点勾掉；一个面板里的黑点从不超过九个。",
-  nl: "Vink elke stip met potlood af terwijl je telt; een paneel heeft nooit meer dan negen zwarte stippen.",
+  nl: "Vink elke stip met potlood af terwijl jullie tellen; een paneel heeft nooit meer dan negen zwarte stippen.",
 };
 
 /** The dots of one panel, filled and hollow, on a jittered lattice inside it. */

@@ -9,6 +9,6 @@ export const keyWord: Localized = {
   fr: "Clé",
   pt: "Chave",
   ru: "Ключ",
-  zh: "钥匙",
+  zh: "密钥",
   nl: "Sleutel",
 };

@@ -19,7 +19,7 @@ type Digits = Readonly<Record<Letter, number>>;
 const primes = new Set([2, 3, 5, 7]);
 const squares = new Set([0, 1, 4, 9]);
 
-function holds(s: Statement, d: Digits): boolean {
+export function holds(s: Statement, d: Digits): boolean {
   switch (s.is) {
     case "sum":
       return s.of.reduce((acc, l) => acc + d[l], 0) === s.total;

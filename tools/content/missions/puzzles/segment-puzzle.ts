@@ -60,7 +60,7 @@ const tipShapes: Localized = {
   nl: "Elk cijfer bestaat uit zeven balkjes, zoals op een digitale wekker: een 1 gebruikt alleen de twee rechterbalkjes.",
 };
 
-function segmentPolygon(segment: string, x: number, y: number): [number, number][] {
+export function segmentPolygon(segment: string, x: number, y: number): [number, number][] {
   const w = 34;
   const h = 30;
   const t = 7;

@@ -66,13 +66,13 @@ export function drawSymbol(symbol: Glyph, cx: number, cy: number, r: number): Sh
 
 const instructions: Localized = {
   en: "Each symbol stands for one digit. The key tells you which one. Translate the message of five symbols underneath, from left to right.",
-  de: "Jedes Glyph steht für eine Ziffer. Der Schlüssel verrät, für welche. Übersetzt die Nachricht aus fünf Symbolen darunter von links nach rechts.",
+  de: "Jedes Symbol steht für eine Ziffer. Der Schlüssel verrät, für welche. Übersetzt die Nachricht aus fünf Symbolen darunter von links nach rechts.",
   es: "Cada símbolo representa una cifra. La clave os dice cuál. Traducid el mensaje de cinco símbolos de debajo, de izquierda a derecha.",
   it: "Ogni simbolo rappresenta una cifra. La chiave vi dice quale. Traducete il messaggio di cinque simboli qui sotto, da sinistra a destra.",
   fr: "Chaque symbole représente un chiffre. La clé vous dit lequel. Traduisez le message de cinq symboles en dessous, de gauche à droite.",
   pt: "Cada símbolo representa um algarismo. A chave diz-vos qual. Traduzam a mensagem de cinco símbolos por baixo, da esquerda para a direita.",
   ru: "Каждый символ обозначает одну цифру. Ключ подскажет какую. Переведите сообщение из пяти символов ниже, слева направо.",
-  zh: "每个符号代表一位数字，钥匙告诉你是哪一位。从左到右翻译下面由五个符号组成的信息。",
+  zh: "每个符号代表一位数字，密钥告诉你们是哪一位。从左到右翻译下面由五个符号组成的信息。",
   nl: "Elk symbool staat voor één cijfer. De sleutel vertelt welk. Vertaal het bericht van vijf symbolen eronder, van links naar rechts.",
 };
 
@@ -102,10 +102,10 @@ const tipFill: Localized = {
 
 const tipTurn: Localized = {
   en: "Watch the direction too: a triangle pointing up and one pointing down are different symbols, and so are + and ×.",
-  de: "Achtet auch auf die Richtung: ein Dreieck mit der Spitze nach oben ist ein anderes Glyph als eines nach unten, ebenso + und ×.",
+  de: "Achtet auch auf die Richtung: ein Dreieck mit der Spitze nach oben ist ein anderes Symbol als eines nach unten, ebenso + und ×.",
   es: "Fijaos también en la dirección: un triángulo hacia arriba y otro hacia abajo son símbolos distintos, igual que + y ×.",
   it: "Guardate anche la direzione: un triangolo verso l’alto e uno verso il basso sono simboli diversi, come + e ×.",
-  fr: "Regardez aussi le sens : un triangle pointe en haut et un triangle pointe en bas sont des symboles différents, tout comme + et ×.",
+  fr: "Regardez aussi le sens : un triangle pointant vers le haut et un triangle pointant vers le bas sont des symboles différents, tout comme + et ×.",
   pt: "Reparem também na direção: um triângulo para cima e outro para baixo são símbolos diferentes, tal como + e ×.",
   ru: "Следите и за направлением: треугольник остриём вверх и остриём вниз — разные символы, как и + и ×.",
   zh: "还要注意方向：尖朝上和尖朝下的三角形是不同的符号，+ 和 × 也不同。",

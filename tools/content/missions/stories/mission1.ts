@@ -1,6 +1,6 @@
 import type { MissionSource } from "../mission-source";
-import { arithmeticPuzzle } from "../puzzles/arithmetic-puzzle";
-import { clockPuzzle } from "../puzzles/clock-puzzle";
+import { keyedCipherPuzzle } from "../puzzles/keyed-cipher-puzzle";
+import { maskGridPuzzle } from "../puzzles/mask-grid-puzzle";
 
 /** A heist: two locks between the crew and the vault. */
 export const mission1: MissionSource = {
@@ -71,79 +71,78 @@ export const mission1: MissionSource = {
   phases: [
     {
       scene: {
-        en: "The guard room: the combination of the iron gate is hidden in five stopped clocks.",
-        de: "Der Wachraum: Die Kombination des Eisengitters steckt in fünf stehengebliebenen Uhren.",
-        es: "La sala de guardias: la combinación de la reja de hierro se esconde en cinco relojes parados.",
-        it: "La sala delle guardie: la combinazione del cancello di ferro è nascosta in cinque orologi fermi.",
-        fr: "La salle des gardes : la combinaison de la grille de fer se cache dans cinq horloges arrêtées.",
-        pt: "A sala dos guardas: a combinação do portão de ferro está escondida em cinco relógios parados.",
-        ru: "Караульная: комбинация железной решётки спрятана в пяти остановившихся часах.",
-        zh: "警卫室：铁门的密码藏在五只停摆的钟里。",
-        nl: "De bewakingsruimte: de combinatie van het ijzeren hek zit verstopt in vijf stilstaande klokken.",
+        en: "The guard room: the gate’s combination hides in the guards’ duty table, and only the mask from the night guard’s locker shows where.",
+        de: "Der Wachraum: Die Kombination des Gitters steckt im Dienstplan der Wachen, und nur die Schablone aus dem Spind des Nachtwächters zeigt, wo.",
+        es: "La sala de guardias: la combinación de la reja se esconde en la tabla de turnos, y solo la plantilla de la taquilla del vigilante nocturno muestra dónde.",
+        it: "La sala delle guardie: la combinazione del cancello si nasconde nella tabella dei turni, e solo la maschera nell’armadietto del guardiano notturno mostra dove.",
+        fr: "La salle des gardes : la combinaison de la grille se cache dans le tableau de service, et seul le cache rangé dans le casier du veilleur de nuit montre où.",
+        pt: "A sala dos guardas: a combinação do portão esconde-se na tabela de turnos, e só a máscara do cacifo do guarda-noturno mostra onde.",
+        ru: "Караульная: комбинация решётки спрятана в таблице дежурств, и только трафарет из шкафчика ночного сторожа показывает, где именно.",
+        zh: "警卫室：铁门的密码藏在值班表里，只有夜班警卫柜子里的镂空板能指出它在哪里。",
+        nl: "De bewakingsruimte: de combinatie van het hek zit verstopt in het dienstrooster, en alleen het masker uit het kluisje van de nachtwaker laat zien waar.",
       },
-      puzzle: clockPuzzle([
-        { hour: 7, minute: 0, label: 4 },
-        { hour: 4, minute: 0, label: 1 },
-        { hour: 11, minute: 30, label: 5 },
-        { hour: 8, minute: 15, label: 2 },
-        { hour: 12, minute: 0, label: 3 },
-      ]),
-      link: true,
+      puzzle: maskGridPuzzle(
+        11,
+        [
+          { column: 1, row: 0, number: 3 },
+          { column: 4, row: 1, number: 1 },
+          { column: 2, row: 2 },
+          { column: 5, row: 2 },
+          { column: 0, row: 3, number: 5 },
+          { column: 3, row: 4, number: 2 },
+          { column: 5, row: 5, number: 4 },
+        ],
+        2,
+        "material",
+      ),
       hintCount: 3,
     },
     {
       scene: {
-        en: "The vault door: the old manager never trusted machines and kept his code as sums in a notebook.",
-        de: "Die Tresortür: Der alte Direktor traute keinen Maschinen und notierte seinen Code als Rechnungen in einem Heft.",
-        es: "La puerta de la cámara: el viejo director no se fiaba de las máquinas y guardaba su código como cuentas en una libreta.",
-        it: "La porta del caveau: il vecchio direttore non si fidava delle macchine e teneva il codice come calcoli su un taccuino.",
-        fr: "La porte du coffre : le vieux directeur se méfiait des machines et notait son code sous forme de calculs dans un carnet.",
-        pt: "A porta do cofre: o velho diretor não confiava em máquinas e guardava o código como contas num caderno.",
-        ru: "Дверь хранилища: старый управляющий не доверял машинам и записывал код в блокнот в виде вычислений.",
-        zh: "金库大门：老经理从不相信机器，他把密码写成算式记在笔记本里。",
-        nl: "De kluisdeur: de oude directeur vertrouwde geen machines en schreef zijn code als sommen in een schrift.",
+        en: "The vault door: the old manager wrote his code as number words in a cipher and kept the key as sums in his notebook.",
+        de: "Die Tresortür: Der alte Direktor schrieb seinen Code als verschlüsselte Zahlwörter auf und verwahrte den Schlüssel als Rechnungen in seinem Heft.",
+        es: "La puerta de la cámara: el viejo director escribió su código como números cifrados y guardó la clave en forma de cuentas en su libreta.",
+        it: "La porta del caveau: il vecchio direttore ha scritto il codice come numeri cifrati e ha conservato la chiave sotto forma di calcoli nel suo taccuino.",
+        fr: "La porte du coffre : le vieux directeur a écrit son code en nombres chiffrés et gardé la clé sous forme de calculs dans son carnet.",
+        pt: "A porta do cofre: o velho diretor escreveu o código como números cifrados e guardou a chave em forma de contas no seu caderno.",
+        ru: "Дверь хранилища: старый управляющий записал код зашифрованными словами-числами, а ключ хранил в блокноте в виде вычислений.",
+        zh: "金库大门：老经理把密码写成加密的数字拼音，又把密钥写成算式记在笔记本里。",
+        nl: "De kluisdeur: de oude directeur schreef zijn code als versleutelde getallen en bewaarde de sleutel als sommen in zijn schrift.",
       },
-      puzzle: arithmeticPuzzle([
+      puzzle: keyedCipherPuzzle(
         {
-          start: 4,
-          steps: [
-            ["+", 8],
-            ["÷", 2],
+          from: "sums",
+          rows: [
+            {
+              start: 9,
+              steps: [
+                ["×", 2],
+                ["−", 6],
+                ["÷", 4],
+              ],
+              starred: true,
+            },
+            {
+              start: 5,
+              steps: [
+                ["+", 7],
+                ["÷", 3],
+              ],
+              starred: false,
+            },
+            {
+              start: 8,
+              steps: [
+                ["×", 3],
+                ["÷", 4],
+              ],
+              starred: true,
+            },
           ],
         },
-        {
-          start: 9,
-          steps: [
-            ["×", 2],
-            ["−", 3],
-            ["÷", 5],
-          ],
-        },
-        {
-          start: 7,
-          steps: [
-            ["+", 11],
-            ["÷", 2],
-          ],
-        },
-        {
-          start: 8,
-          steps: [
-            ["−", 3],
-            ["×", 4],
-            ["−", 20],
-          ],
-        },
-        {
-          start: 3,
-          steps: [
-            ["×", 5],
-            ["−", 5],
-            ["÷", 2],
-          ],
-        },
-      ]),
-      link: false,
+        [2, 9, 4, 0, 7],
+        "sheet",
+      ),
       hintCount: 2,
     },
   ],

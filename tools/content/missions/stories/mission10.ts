@@ -1,9 +1,9 @@
 import type { MissionSource } from "../mission-source";
-import { arithmeticPuzzle } from "../puzzles/arithmetic-puzzle";
-import { dotsPuzzle } from "../puzzles/dots-puzzle";
-import { gridPuzzle } from "../puzzles/grid-puzzle";
-import { logicPuzzle } from "../puzzles/logic-puzzle";
-import { segmentPuzzle } from "../puzzles/segment-puzzle";
+import { equationSymbolPuzzle } from "../puzzles/equation-symbol-puzzle";
+import { keyedCipherPuzzle } from "../puzzles/keyed-cipher-puzzle";
+import { maskGridPuzzle } from "../puzzles/mask-grid-puzzle";
+import { plateSegmentPuzzle } from "../puzzles/plate-segment-puzzle";
+import { splitLogicPuzzle } from "../puzzles/split-logic-puzzle";
 
 /** A relay station in orbit, tumbling towards the atmosphere. */
 export const mission10: MissionSource = {
@@ -74,148 +74,187 @@ export const mission10: MissionSource = {
   phases: [
     {
       scene: {
-        en: "The airlock: the debris radar shows the door code among the fragments.",
-        de: "Die Schleuse: Das Trümmerradar zeigt den Türcode zwischen den Fragmenten.",
-        es: "La esclusa: el radar de escombros muestra el código de la puerta entre los fragmentos.",
-        it: "La camera stagna: il radar dei detriti mostra il codice della porta tra i frammenti.",
-        fr: "Le sas : le radar de débris affiche le code de la porte parmi les fragments.",
-        pt: "A câmara estanque: o radar de detritos mostra o código da porta entre os fragmentos.",
-        ru: "Шлюз: радар обломков показывает код двери среди осколков.",
-        zh: "气闸：碎片雷达在碎片之间显示着舱门密码。",
-        nl: "De luchtsluis: de puinradar toont de deurcode tussen de brokstukken.",
+        en: "The airlock: the debris radar shows the door code on two display plates, and the second one is mounted back to front.",
+        de: "Die Luftschleuse: Das Trümmerradar zeigt den Türcode auf zwei Anzeigeplatten, und die zweite ist verkehrt herum eingebaut.",
+        es: "La esclusa: el radar de escombros muestra el código de la puerta en dos placas, y la segunda está montada del revés.",
+        it: "La camera di equilibrio: il radar dei detriti mostra il codice della porta su due lastre, e la seconda è montata al contrario.",
+        fr: "Le sas : le radar à débris affiche le code de la porte sur deux plaques, et la deuxième est montée à l’envers.",
+        pt: "A câmara de descompressão: o radar de detritos mostra o código da porta em duas placas, e a segunda está montada ao contrário.",
+        ru: "Шлюз: радар обломков показывает код двери на двух пластинах, и вторая установлена обратной стороной.",
+        zh: "气闸舱：碎片雷达把舱门密码显示在两块板上，第二块装反了。",
+        nl: "De luchtsluis: de puinradar toont de deurcode op twee schermplaten, en de tweede zit achterstevoren.",
       },
-      puzzle: dotsPuzzle(
+      puzzle: plateSegmentPuzzle(
         [
-          { filled: 6, hollow: 5 },
-          { filled: 2, hollow: 6 },
-          { filled: 9, hollow: 3 },
-          { filled: 0, hollow: 8 },
-          { filled: 4, hollow: 7 },
+          { first: "abeg", second: "cdf" },
+          { first: "bcd", second: "aef" },
+          { first: "cf", second: "adg" },
+          { first: "bd", second: "aeg", scratches: "f" },
+          { first: "a", second: "bc", scratches: "e" },
         ],
-        101,
+        true,
+        "sheet",
       ),
-      link: false,
       hintCount: 3,
     },
     {
       scene: {
-        en: "The navigation module: the flight plan gives the course correction as a chain of sums.",
-        de: "Das Navigationsmodul: Der Flugplan gibt die Kurskorrektur als Rechenkette an.",
-        es: "El módulo de navegación: el plan de vuelo da la corrección de rumbo como una cadena de cálculos.",
-        it: "Il modulo di navigazione: il piano di volo dà la correzione di rotta come una catena di calcoli.",
-        fr: "Le module de navigation : le plan de vol donne la correction de cap sous forme de calculs en chaîne.",
-        pt: "O módulo de navegação: o plano de voo dá a correção de rumo como uma cadeia de contas.",
-        ru: "Навигационный модуль: в полётном плане коррекция курса дана цепочкой вычислений.",
-        zh: "导航舱：飞行计划把航向修正写成了一串算式。",
-        nl: "De navigatiemodule: het vluchtplan geeft de koerscorrectie als een ketting van sommen.",
+        en: "The navigation module: the course correction is logged in a key cipher, and the key card was filed with the flight manual.",
+        de: "Das Navigationsmodul: Die Kurskorrektur ist in einer Schlüsselschrift protokolliert, und die Schlüsselkarte liegt beim Flughandbuch.",
+        es: "El módulo de navegación: la corrección de rumbo está registrada con una cifra de clave, y la tarjeta de la clave se archivó con el manual de vuelo.",
+        it: "Il modulo di navigazione: la correzione di rotta è registrata in un cifrario a chiave, e la scheda della chiave è archiviata con il manuale di volo.",
+        fr: "Le module de navigation : la correction de trajectoire est consignée dans un chiffre à clé, et la carte de la clé est rangée avec le manuel de vol.",
+        pt: "O módulo de navegação: a correção de rumo está registada numa cifra de chave, e o cartão da chave foi arquivado com o manual de voo.",
+        ru: "Навигационный модуль: поправка курса записана шифром с ключом, а карточка ключа подшита к полётному руководству.",
+        zh: "导航舱：航向修正用密钥密码记录了下来，密钥卡和飞行手册归档在一起。",
+        nl: "De navigatiemodule: de koerscorrectie staat in een sleutelschrift in het logboek, en de sleutelkaart ligt bij het vlieghandboek.",
       },
-      puzzle: arithmeticPuzzle([
+      puzzle: keyedCipherPuzzle(
         {
-          start: 18,
-          steps: [
-            ["÷", 2],
-            ["−", 3],
-            ["÷", 2],
+          from: "sums",
+          rows: [
+            {
+              start: 6,
+              steps: [
+                ["×", 3],
+                ["÷", 2],
+              ],
+              starred: true,
+            },
+            {
+              start: 5,
+              steps: [
+                ["+", 5],
+                ["÷", 5],
+              ],
+              starred: false,
+            },
+            {
+              start: 8,
+              steps: [
+                ["−", 5],
+                ["×", 2],
+                ["÷", 2],
+              ],
+              starred: true,
+            },
+            {
+              start: 9,
+              steps: [
+                ["÷", 3],
+                ["+", 4],
+              ],
+              starred: false,
+            },
+            {
+              start: 7,
+              steps: [
+                ["×", 4],
+                ["−", 4],
+                ["÷", 4],
+              ],
+              starred: true,
+            },
           ],
         },
-        {
-          start: 6,
-          steps: [
-            ["×", 6],
-            ["−", 4],
-            ["÷", 4],
-          ],
-        },
-        {
-          start: 14,
-          steps: [
-            ["+", 6],
-            ["÷", 5],
-            ["−", 2],
-          ],
-        },
-        {
-          start: 3,
-          steps: [
-            ["×", 9],
-            ["−", 2],
-            ["÷", 5],
-          ],
-        },
-        {
-          start: 25,
-          steps: [
-            ["−", 4],
-            ["÷", 3],
-          ],
-        },
-      ]),
-      link: true,
+        [1, 6, 0, 7, 3],
+        "material",
+      ),
       hintCount: 2,
     },
     {
       scene: {
-        en: "The power module: a cracked display mixes the real code with stray signals.",
-        de: "Das Energiemodul: Eine gesprungene Anzeige mischt den echten Code mit Störsignalen.",
-        es: "El módulo de energía: una pantalla agrietada mezcla el código real con señales sueltas.",
-        it: "Il modulo energetico: un display incrinato mescola il codice vero con segnali vaganti.",
-        fr: "Le module d’énergie : un écran fêlé mêle le vrai code à des signaux parasites.",
-        pt: "O módulo de energia: um ecrã rachado mistura o código verdadeiro com sinais perdidos.",
-        ru: "Энергомодуль: треснувший дисплей смешивает настоящий код с помехами.",
-        zh: "能源舱：一块裂开的显示屏把真密码和杂散信号混在了一起。",
-        nl: "De energiemodule: een gebarsten scherm mengt de echte code met stoorsignalen.",
+        en: "The power module: the fuse panel labels its circuits with symbols, and the equations on its door give their values.",
+        de: "Das Energiemodul: Die Sicherungstafel bezeichnet ihre Stromkreise mit Symbolen, und die Gleichungen auf ihrer Klappe geben deren Werte an.",
+        es: "El módulo de energía: el cuadro de fusibles marca sus circuitos con símbolos, y las ecuaciones de su tapa dan sus valores.",
+        it: "Il modulo energetico: il quadro dei fusibili indica i suoi circuiti con simboli, e le equazioni sullo sportello ne danno i valori.",
+        fr: "Le module d’énergie : le tableau des fusibles désigne ses circuits par des symboles, et les équations de sa porte donnent leurs valeurs.",
+        pt: "O módulo de energia: o quadro de fusíveis marca os circuitos com símbolos, e as equações da sua tampa dão os seus valores.",
+        ru: "Энергомодуль: на щитке предохранителей цепи обозначены символами, а равенства на его дверце задают их значения.",
+        zh: "能源舱：保险丝面板用符号标出各条电路，面板门上的等式给出了它们的值。",
+        nl: "De energiemodule: het zekeringpaneel geeft zijn stroomkringen met symbolen aan, en de vergelijkingen op het klepje geven hun waarden.",
       },
-      puzzle: segmentPuzzle([
-        { segments: "abcdef" },
-        { segments: "abcdfg", decoy: true },
-        { segments: "acdefg" },
-        { segments: "bcfg" },
-        { segments: "acdfg", decoy: true },
-        { segments: "abdeg" },
-        { segments: "abcdefg" },
-        { segments: "bc", decoy: true },
-      ]),
-      link: false,
+      puzzle: equationSymbolPuzzle(
+        [
+          ["triangle", "×", "wedge", "=", "wedge"],
+          ["wedge", "+", "block", "=", "square"],
+          ["square", "−", "triangle", "=", "star"],
+          ["star", "+", "block", "=", 9],
+          ["block", "×", "block", "×", "block", "=", "square"],
+        ],
+        [
+          { glyph: "square", order: 3 },
+          { glyph: "star", order: 1 },
+          { glyph: "circle" },
+          { glyph: "triangle", order: 5 },
+          { glyph: "block", order: 2 },
+          { glyph: "wedge", order: 4 },
+        ],
+        "sheet",
+      ),
       hintCount: 3,
     },
     {
       scene: {
-        en: "The computer core: the station’s computer asks a riddle before it hands back control.",
-        de: "Der Rechnerkern: Der Stationscomputer stellt ein Rätsel, bevor er die Kontrolle zurückgibt.",
-        es: "El núcleo informático: el ordenador de la estación plantea un acertijo antes de devolver el control.",
-        it: "Il nucleo del computer: il computer della stazione pone un indovinello prima di restituire il controllo.",
-        fr: "Le cœur informatique : l’ordinateur de la station pose une énigme avant de rendre les commandes.",
-        pt: "O núcleo informático: o computador da estação faz uma charada antes de devolver o controlo.",
-        ru: "Вычислительное ядро: компьютер станции загадывает загадку, прежде чем вернуть управление.",
-        zh: "计算机核心舱：空间站的计算机在交还控制权之前出了一道谜题。",
-        nl: "De computerkern: de stationscomputer stelt een raadsel voordat hij de besturing teruggeeft.",
+        en: "The computer core: the station’s computer asks a riddle, part of it scrolled off into the error log, and its two sensors disagree.",
+        de: "Der Rechnerkern: Der Stationscomputer stellt ein Rätsel, ein Teil davon ist ins Fehlerprotokoll gerutscht, und seine beiden Sensoren sind sich nicht einig.",
+        es: "El núcleo informático: el ordenador de la estación plantea un acertijo, parte de él se fue al registro de errores y sus dos sensores no coinciden.",
+        it: "Il nucleo del computer: il computer della stazione pone un indovinello, una parte è finita nel registro degli errori e i suoi due sensori non sono d’accordo.",
+        fr: "Le cœur informatique : l’ordinateur de la station pose une énigme, une partie a glissé dans le journal d’erreurs, et ses deux capteurs se contredisent.",
+        pt: "O núcleo do computador: o computador da estação faz uma adivinha, parte dela foi parar ao registo de erros e os seus dois sensores não concordam.",
+        ru: "Вычислительное ядро: компьютер станции загадывает загадку, часть её уехала в журнал ошибок, а два его датчика противоречат друг другу.",
+        zh: "计算机核心：空间站的电脑出了一道谜题，其中一部分滚进了错误日志，它的两个传感器说法还不一致。",
+        nl: "De computerkern: de computer van het station stelt een raadsel, een deel ervan is in het foutenlogboek beland, en zijn twee sensoren zijn het oneens.",
       },
-      puzzle: logicPuzzle([
-        { is: "multiple", a: "A", factor: 3, b: "B" },
-        { is: "multiple", a: "C", factor: 2, b: "B" },
-        { is: "difference", a: "E", b: "D", value: 5 },
-        { is: "prime", a: "E" },
-        { is: "even", a: "D" },
-        { is: "sum", of: ["A", "B", "C", "D", "E"], total: 27 },
-        { is: "distinct" },
-      ]),
-      link: false,
+      puzzle: splitLogicPuzzle(
+        {
+          facts: [
+            { is: "sum", of: ["A", "B"], total: 11 },
+            { is: "square", a: "C" },
+            { is: "difference", a: "E", b: "D", value: 4 },
+            { is: "even", a: "B" },
+            { is: "greater", a: "E", b: "B" },
+          ],
+          note: [
+            { is: "prime", a: "D" },
+            { is: "multiple", a: "A", factor: 3, b: "C" },
+          ],
+          witnesses: [
+            { is: "greater", a: "C", b: "A" },
+            { is: "odd", a: "E" },
+          ],
+        },
+        "sheet",
+      ),
       hintCount: 4,
     },
     {
       scene: {
-        en: "The thruster bay: the star tracker’s matrix holds the ignition code.",
-        de: "Die Triebwerksbucht: Die Matrix des Sternsensors enthält den Zündcode.",
-        es: "La bahía de propulsores: la matriz del buscador de estrellas guarda el código de encendido.",
-        it: "Il vano dei propulsori: la matrice del sensore stellare contiene il codice di accensione.",
-        fr: "La baie des propulseurs : la matrice du viseur d’étoiles contient le code d’allumage.",
-        pt: "O compartimento dos propulsores: a matriz do localizador de estrelas guarda o código de ignição.",
-        ru: "Отсек двигателей: матрица звёздного датчика хранит код зажигания.",
-        zh: "推进器舱：星敏感器的矩阵里藏着点火密码。",
-        nl: "De stuwraketruimte: de matrix van de sterrenzoeker bevat de ontstekingscode.",
+        en: "The thruster bay: the star tracker’s matrix holds the ignition code, and its reading mask is stored with the station’s spare parts.",
+        de: "Die Triebwerksbucht: Die Matrix des Sternsensors enthält den Zündcode, und ihre Leseschablone lagert bei den Ersatzteilen der Station.",
+        es: "La bahía de propulsores: la matriz del buscador de estrellas contiene el código de encendido, y su plantilla de lectura está guardada con los repuestos de la estación.",
+        it: "Il vano dei propulsori: la matrice del sensore stellare contiene il codice di accensione, e la sua maschera di lettura è custodita con i ricambi della stazione.",
+        fr: "La baie des propulseurs : la matrice du viseur d’étoiles contient le code d’allumage, et son cache de lecture est rangé avec les pièces de rechange de la station.",
+        pt: "O compartimento dos propulsores: a matriz do localizador de estrelas contém o código de ignição, e a sua máscara de leitura está guardada com as peças sobresselentes da estação.",
+        ru: "Двигательный отсек: в матрице звёздного датчика — код зажигания, а трафарет для её чтения хранится вместе с запчастями станции.",
+        zh: "推进器舱：星敏感器的矩阵里藏着点火密码，读取它用的镂空板和空间站的备件放在一起。",
+        nl: "De stuwraketruimte: de matrix van de sterzoeker bevat de ontstekingscode, en het leesmasker ervan ligt bij de reserveonderdelen van het station.",
       },
-      puzzle: gridPuzzle(107, ["C1", "F4", "B6", "D2", "A3"]),
-      link: true,
+      puzzle: maskGridPuzzle(
+        107,
+        [
+          { column: 2, row: 0, number: 5 },
+          { column: 0, row: 1, number: 3 },
+          { column: 4, row: 1 },
+          { column: 5, row: 2, number: 1 },
+          { column: 1, row: 3 },
+          { column: 3, row: 4, number: 2 },
+          { column: 0, row: 5, number: 4 },
+          { column: 5, row: 5 },
+        ],
+        1,
+        "material",
+      ),
       hintCount: 3,
     },
   ],

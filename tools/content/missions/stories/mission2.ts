@@ -1,7 +1,7 @@
 import type { MissionSource } from "../mission-source";
-import { gridPuzzle } from "../puzzles/grid-puzzle";
-import { logicPuzzle } from "../puzzles/logic-puzzle";
-import { segmentPuzzle } from "../puzzles/segment-puzzle";
+import { maskGridPuzzle } from "../puzzles/mask-grid-puzzle";
+import { plateSegmentPuzzle } from "../puzzles/plate-segment-puzzle";
+import { splitLogicPuzzle } from "../puzzles/split-logic-puzzle";
 
 /** A lab lockdown: three doors between the team and fresh air. */
 export const mission2: MissionSource = {
@@ -72,66 +72,85 @@ export const mission2: MissionSource = {
   phases: [
     {
       scene: {
-        en: "The sample freezer: its inventory table hides the code of the inner door.",
-        de: "Der Probenkühlschrank: Seine Bestandstabelle verbirgt den Code der inneren Tür.",
-        es: "El congelador de muestras: su tabla de inventario esconde el código de la puerta interior.",
-        it: "Il congelatore dei campioni: la sua tabella d’inventario nasconde il codice della porta interna.",
-        fr: "Le congélateur à échantillons : son tableau d’inventaire cache le code de la porte intérieure.",
-        pt: "O congelador de amostras: a tabela do inventário esconde o código da porta interior.",
-        ru: "Морозильник для образцов: его инвентарная таблица скрывает код внутренней двери.",
-        zh: "样本冷柜：它的库存表里藏着内门的密码。",
-        nl: "De monstervriezer: de voorraadtabel verbergt de code van de binnendeur.",
+        en: "The sample freezer: the inner door’s code hides in the freezer’s inventory table, and the staff’s reading mask hangs beside it.",
+        de: "Der Probenkühlschrank: Der Code der inneren Tür steckt in der Inventartabelle, und die Leseschablone des Personals hängt daneben.",
+        es: "El congelador de muestras: el código de la puerta interior se esconde en la tabla de inventario, y la plantilla de lectura del personal cuelga a su lado.",
+        it: "Il congelatore dei campioni: il codice della porta interna si nasconde nella tabella dell’inventario, e la maschera di lettura del personale è appesa lì accanto.",
+        fr: "Le congélateur à échantillons : le code de la porte intérieure se cache dans le tableau d’inventaire, et le cache de lecture du personnel est accroché juste à côté.",
+        pt: "O congelador de amostras: o código da porta interior esconde-se na tabela do inventário, e a máscara de leitura do pessoal está pendurada ao lado.",
+        ru: "Морозильник с образцами: код внутренней двери спрятан в таблице учёта, а трафарет для чтения висит рядом.",
+        zh: "样本冷柜：内门的密码藏在冷柜的库存表里，工作人员用的镂空板就挂在旁边。",
+        nl: "De monstervriezer: de code van de binnendeur zit verstopt in de inventaristabel, en het leesmasker van het personeel hangt ernaast.",
       },
-      puzzle: gridPuzzle(7, ["B3", "E1", "A6", "D4", "F2"]),
-      link: false,
+      puzzle: maskGridPuzzle(
+        21,
+        [
+          { column: 2, row: 0, number: 4 },
+          { column: 5, row: 1, number: 2 },
+          { column: 0, row: 1 },
+          { column: 1, row: 3, number: 1 },
+          { column: 4, row: 3 },
+          { column: 3, row: 5, number: 5 },
+          { column: 5, row: 4, number: 3 },
+        ],
+        1,
+        "sheet",
+      ),
       hintCount: 3,
     },
     {
       scene: {
-        en: "The airlock: its display was damaged in the alarm and mixes real digits with ghosts.",
-        de: "Die Luftschleuse: Ihre Anzeige wurde beim Alarm beschädigt und mischt echte Ziffern mit Geistern.",
-        es: "La esclusa: su pantalla se dañó con la alarma y mezcla cifras reales con fantasmas.",
-        it: "La camera stagna: il suo display si è danneggiato durante l’allarme e mescola cifre vere e fantasmi.",
-        fr: "Le sas : son écran a été abîmé par l’alerte et mêle de vrais chiffres à des fantômes.",
-        pt: "A câmara estanque: o ecrã estragou-se com o alarme e mistura algarismos reais com fantasmas.",
-        ru: "Шлюз: его дисплей повредился во время тревоги и смешивает настоящие цифры с призраками.",
-        zh: "气闸：它的显示屏在警报中受损，真数字和幻影混在了一起。",
-        nl: "De luchtsluis: het scherm raakte beschadigd bij het alarm en mengt echte cijfers met spookcijfers.",
+        en: "The airlock: the alarm split the door display into two plates, and the second one fell into the maintenance hatch.",
+        de: "Die Schleuse: Der Alarm hat die Türanzeige in zwei Platten zerlegt, und die zweite ist in den Wartungsschacht gefallen.",
+        es: "La esclusa: la alarma partió la pantalla de la puerta en dos placas, y la segunda cayó por la trampilla de mantenimiento.",
+        it: "La camera stagna: l’allarme ha diviso il display della porta in due lastre, e la seconda è caduta nel vano di manutenzione.",
+        fr: "Le sas : l’alarme a séparé l’afficheur de la porte en deux plaques, et la deuxième est tombée dans la trappe de maintenance.",
+        pt: "A câmara estanque: o alarme partiu o ecrã da porta em duas placas, e a segunda caiu no alçapão de manutenção.",
+        ru: "Шлюз: тревога разделила дисплей двери на две пластины, и вторая упала в технический люк.",
+        zh: "气闸：警报把门上的显示屏拆成了两块板，第二块掉进了检修口。",
+        nl: "De sluis: het alarm heeft het deurscherm in twee platen gesplitst, en de tweede is in het onderhoudsluik gevallen.",
       },
-      puzzle: segmentPuzzle([
-        { segments: "abcdg", decoy: true },
-        { segments: "abdeg" },
-        { segments: "acdfg" },
-        { segments: "bc", decoy: true },
-        { segments: "abcdef" },
-        { segments: "abcdefg" },
-        { segments: "abc", decoy: true },
-        { segments: "acdefg" },
-      ]),
-      link: true,
+      puzzle: plateSegmentPuzzle(
+        [
+          { first: "a", second: "bc", scratches: "f" },
+          { first: "abf", second: "cde" },
+          { first: "bf", second: "cg", scratches: "d" },
+          { first: "aceg", second: "bdf" },
+          { first: "adf", second: "ceg" },
+        ],
+        false,
+        "material",
+      ),
       hintCount: 2,
     },
     {
       scene: {
-        en: "The main exit: the director protected the override with one of her riddles.",
-        de: "Der Hauptausgang: Die Direktorin hat den Notfallcode mit einem ihrer Rätsel geschützt.",
-        es: "La salida principal: la directora protegió el código de emergencia con uno de sus acertijos.",
-        it: "L’uscita principale: la direttrice ha protetto il codice di emergenza con uno dei suoi indovinelli.",
-        fr: "La sortie principale : la directrice a protégé le code d’urgence par une de ses énigmes.",
-        pt: "A saída principal: a diretora protegeu o código de emergência com uma das suas charadas.",
-        ru: "Главный выход: директор защитила аварийный код одной из своих загадок.",
-        zh: "主出口：主任用她的一个谜语保护了紧急代码。",
-        nl: "De hoofduitgang: de directeur beveiligde de noodcode met een van haar raadsels.",
+        en: "The main exit: the director protected the override with one of her riddles and tore off its last lines as she left.",
+        de: "Der Hauptausgang: Die Direktorin hat die Freigabe mit einem ihrer Rätsel geschützt und beim Gehen die letzten Zeilen abgerissen.",
+        es: "La salida principal: la directora protegió la anulación con uno de sus acertijos y arrancó las últimas líneas al marcharse.",
+        it: "L’uscita principale: la direttrice ha protetto lo sblocco con uno dei suoi indovinelli e, andandosene, ne ha strappato le ultime righe.",
+        fr: "La sortie principale : la directrice a protégé le déverrouillage par l’une de ses énigmes et en a arraché les dernières lignes en partant.",
+        pt: "A saída principal: a diretora protegeu o desbloqueio com uma das suas adivinhas e arrancou as últimas linhas ao sair.",
+        ru: "Главный выход: директор защитила аварийную разблокировку одной из своих загадок и, уходя, оторвала последние строки.",
+        zh: "主出口：主任用她的一道谜题保护了解锁密码，离开时还撕走了最后几行。",
+        nl: "De hoofduitgang: de directeur beveiligde de ontgrendeling met een van haar raadsels en scheurde bij het weggaan de laatste regels eraf.",
       },
-      puzzle: logicPuzzle([
-        { is: "distinct" },
-        { is: "multiple", a: "B", factor: 2, b: "A" },
-        { is: "multiple", a: "C", factor: 3, b: "A" },
-        { is: "odd", a: "A" },
-        { is: "sum", of: ["D", "E"], total: 3 },
-        { is: "greater", a: "E", b: "D" },
-      ]),
-      link: false,
+      puzzle: splitLogicPuzzle(
+        {
+          facts: [
+            { is: "sum", of: ["A", "B"], total: 13 },
+            { is: "even", a: "C" },
+            { is: "difference", a: "D", b: "A", value: 4 },
+            { is: "multiple", a: "E", factor: 2, b: "C" },
+          ],
+          note: [
+            { is: "greater", a: "B", b: "D" },
+            { is: "prime", a: "C" },
+          ],
+          witnesses: [],
+        },
+        "sheet",
+      ),
       hintCount: 4,
     },
   ],

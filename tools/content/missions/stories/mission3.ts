@@ -1,8 +1,8 @@
 import type { MissionSource } from "../mission-source";
-import { arithmeticPuzzle } from "../puzzles/arithmetic-puzzle";
-import { caesarPuzzle } from "../puzzles/caesar-puzzle";
-import { clockPuzzle } from "../puzzles/clock-puzzle";
-import { dotsPuzzle } from "../puzzles/dots-puzzle";
+import { keyedCipherPuzzle } from "../puzzles/keyed-cipher-puzzle";
+import { maskGridPuzzle } from "../puzzles/mask-grid-puzzle";
+import { plateSegmentPuzzle } from "../puzzles/plate-segment-puzzle";
+import { splitLogicPuzzle } from "../puzzles/split-logic-puzzle";
 
 /** A submarine lying silent on the sea floor, four systems to bring back. */
 export const mission3: MissionSource = {
@@ -73,123 +73,114 @@ export const mission3: MissionSource = {
   phases: [
     {
       scene: {
-        en: "The sonar room: the screen shows echoes, and only the solid ones are real.",
-        de: "Der Sonarraum: Der Bildschirm zeigt Echos, und nur die ausgefüllten sind echt.",
-        es: "La sala del sonar: la pantalla muestra ecos, y solo los macizos son reales.",
-        it: "La sala sonar: lo schermo mostra echi, e solo quelli pieni sono reali.",
-        fr: "La salle du sonar : l’écran montre des échos, et seuls les pleins sont réels.",
-        pt: "A sala do sonar: o ecrã mostra ecos, e só os cheios são reais.",
-        ru: "Рубка сонара: на экране эхо-сигналы, и настоящие только сплошные.",
-        zh: "声呐室：屏幕上显示着回波，只有实心的才是真的。",
-        nl: "De sonarkamer: het scherm toont echo’s, en alleen de massieve zijn echt.",
+        en: "The sonar room: the sonar screen cracked in two, and its second plate slid into the next compartment.",
+        de: "Der Sonarraum: Der Sonarschirm ist in zwei Teile zerbrochen, und seine zweite Platte ist ins Nachbarabteil gerutscht.",
+        es: "La sala del sonar: la pantalla del sonar se partió en dos, y su segunda placa se deslizó al compartimento de al lado.",
+        it: "La sala sonar: lo schermo del sonar si è spaccato in due, e la seconda lastra è scivolata nel compartimento accanto.",
+        fr: "La salle sonar : l’écran du sonar s’est fendu en deux, et sa deuxième plaque a glissé dans le compartiment voisin.",
+        pt: "A sala do sonar: o ecrã do sonar partiu-se em dois, e a segunda placa deslizou para o compartimento ao lado.",
+        ru: "Гидроакустическая рубка: экран сонара раскололся надвое, и его вторая пластина съехала в соседний отсек.",
+        zh: "声呐室：声呐屏幕裂成了两半，第二块板滑进了隔壁舱室。",
+        nl: "De sonarruimte: het sonarscherm is in tweeën gebarsten, en de tweede plaat is naar het volgende compartiment gegleden.",
       },
-      puzzle: dotsPuzzle(
+      puzzle: plateSegmentPuzzle(
         [
-          { filled: 7, hollow: 3 },
-          { filled: 1, hollow: 5 },
-          { filled: 4, hollow: 2 },
-          { filled: 9, hollow: 4 },
-          { filled: 2, hollow: 6 },
+          { first: "ab", second: "deg", scratches: "f" },
+          { first: "fg", second: "acd" },
+          { first: "abcd", second: "efg" },
+          { first: "ef", second: "abcd" },
+          { first: "cg", second: "abd", scratches: "e" },
         ],
-        31,
+        false,
+        "material",
       ),
-      link: true,
       hintCount: 3,
     },
     {
       scene: {
-        en: "The radio room: the last message from the base arrived in the captain’s cipher.",
-        de: "Der Funkraum: Die letzte Nachricht der Basis kam in der Geheimschrift des Kapitäns.",
-        es: "La sala de radio: el último mensaje de la base llegó con el cifrado del capitán.",
-        it: "La sala radio: l’ultimo messaggio della base è arrivato nel cifrario del capitano.",
-        fr: "La salle radio : le dernier message de la base est arrivé dans le chiffre du capitaine.",
-        pt: "A sala de rádio: a última mensagem da base chegou na cifra do capitão.",
-        ru: "Радиорубка: последнее сообщение с базы пришло в шифре капитана.",
-        zh: "无线电室：基地发来的最后一条消息是用船长的密码写的。",
-        nl: "De radiokamer: het laatste bericht van de basis kwam binnen in het geheimschrift van de kapitein.",
+        en: "The radio room: the base’s last message is in the captain’s key cipher, and the key is set on the chronometers above the chart table.",
+        de: "Der Funkraum: Die letzte Nachricht der Basis ist in der Schlüsselschrift des Kapitäns verfasst, und der Schlüssel ist an den Chronometern über dem Kartentisch eingestellt.",
+        es: "La sala de radio: el último mensaje de la base está en la cifra de clave del capitán, y la clave está marcada en los cronómetros sobre la mesa de cartas.",
+        it: "La sala radio: l’ultimo messaggio della base è nel cifrario a chiave del capitano, e la chiave è impostata sui cronometri sopra il tavolo delle carte.",
+        fr: "La salle radio : le dernier message de la base est écrit dans le chiffre à clé du capitaine, et la clé est réglée sur les chronomètres au-dessus de la table à cartes.",
+        pt: "A sala de rádio: a última mensagem da base está na cifra de chave do comandante, e a chave está acertada nos cronómetros por cima da mesa das cartas.",
+        ru: "Радиорубка: последнее сообщение базы зашифровано ключом капитана, а ключ выставлен на хронометрах над штурманским столом.",
+        zh: "无线电室：基地发来的最后一条消息用的是艇长的密钥密码，密钥就设在海图桌上方的几只航海钟上。",
+        nl: "De radiokamer: het laatste bericht van de basis staat in het sleutelschrift van de kapitein, en de sleutel staat ingesteld op de chronometers boven de kaartentafel.",
       },
-      puzzle: caesarPuzzle(3, [5, 0, 3, 8, 6]),
-      link: false,
+      puzzle: keyedCipherPuzzle(
+        {
+          from: "clocks",
+          clocks: [
+            { hour: 11, minute: 50, label: 4, starred: false },
+            { hour: 5, minute: 15, label: 3, starred: true },
+            { hour: 2, minute: 40, label: 1, starred: true },
+            { hour: 8, minute: 25, label: 5, starred: true },
+            { hour: 6, minute: 5, label: 2, starred: false },
+          ],
+        },
+        [6, 1, 9, 3, 4],
+        "sheet",
+      ),
       hintCount: 3,
     },
     {
       scene: {
-        en: "The ballast control: the chief engineer’s notes give the valve settings as calculations.",
-        de: "Die Ballaststeuerung: Die Notizen des leitenden Ingenieurs geben die Ventilstellungen als Rechnungen an.",
-        es: "El control del lastre: las notas del jefe de máquinas dan los ajustes de las válvulas como cálculos.",
-        it: "Il controllo della zavorra: gli appunti del direttore di macchina danno le posizioni delle valvole come calcoli.",
-        fr: "Le poste des ballasts : les notes du chef mécanicien donnent les réglages des vannes sous forme de calculs.",
-        pt: "O controlo do lastro: as notas do chefe de máquinas dão as posições das válvulas como contas.",
-        ru: "Пульт балласта: в записях старшего механика положения клапанов даны в виде вычислений.",
-        zh: "压载控制台：轮机长的笔记用算式记下了阀门的设定。",
-        nl: "De ballastbediening: de aantekeningen van de hoofdmachinist geven de klepstanden als sommen.",
+        en: "The ballast control: the chief engineer’s rules for the valves are pinned to the panel; the last of them are on a page torn from his notebook.",
+        de: "Die Ballaststeuerung: Die Regeln des leitenden Ingenieurs für die Ventile hängen am Pult; die letzten stehen auf einer Seite, die aus seinem Notizbuch gerissen wurde.",
+        es: "El control del lastre: las reglas del jefe de máquinas para las válvulas están clavadas en el panel; las últimas, en una hoja arrancada de su cuaderno.",
+        it: "Il controllo della zavorra: le regole del direttore di macchina per le valvole sono appuntate sul pannello; le ultime sono su una pagina strappata dal suo taccuino.",
+        fr: "Le contrôle du ballast : les règles du chef mécanicien pour les vannes sont épinglées au pupitre ; les dernières sont sur une page arrachée à son carnet.",
+        pt: "O controlo do lastro: as regras do chefe de máquinas para as válvulas estão afixadas no painel; as últimas estão numa folha arrancada do seu caderno.",
+        ru: "Пульт балласта: правила старшего механика для клапанов приколоты к пульту, а последние — на странице, вырванной из его блокнота.",
+        zh: "压载控制台：轮机长给阀门定下的规则钉在面板上，最后几条写在从他笔记本上撕下的一页纸上。",
+        nl: "De ballastbediening: de regels van de hoofdwerktuigkundige voor de kleppen hangen op het paneel; de laatste staan op een bladzijde uit zijn notitieboekje.",
       },
-      puzzle: arithmeticPuzzle([
+      puzzle: splitLogicPuzzle(
         {
-          start: 12,
-          steps: [
-            ["÷", 3],
-            ["+", 6],
-            ["÷", 5],
+          facts: [
+            { is: "sum", of: ["A", "B", "C"], total: 16 },
+            { is: "odd", a: "B" },
+            { is: "square", a: "D" },
+            { is: "difference", a: "E", b: "C", value: 2 },
+            { is: "greater", a: "A", b: "C" },
           ],
-        },
-        {
-          start: 5,
-          steps: [
-            ["×", 6],
-            ["−", 2],
-            ["÷", 4],
+          note: [
+            { is: "sum", of: ["B", "D"], total: 4 },
+            { is: "multiple", a: "C", factor: 2, b: "B" },
           ],
+          witnesses: [],
         },
-        {
-          start: 15,
-          steps: [
-            ["−", 3],
-            ["÷", 4],
-            ["+", 1],
-          ],
-        },
-        {
-          start: 9,
-          steps: [
-            ["×", 3],
-            ["+", 8],
-            ["÷", 5],
-            ["−", 6],
-          ],
-        },
-        {
-          start: 6,
-          steps: [
-            ["×", 7],
-            ["−", 6],
-            ["÷", 4],
-          ],
-        },
-      ]),
-      link: true,
+        "material",
+      ),
       hintCount: 2,
     },
     {
       scene: {
-        en: "The engine room: five chronometers stopped when the power failed, and they hold the start code.",
-        de: "Der Maschinenraum: Fünf Chronometer blieben beim Stromausfall stehen, und sie verraten den Startcode.",
-        es: "La sala de máquinas: cinco cronómetros se pararon con el apagón y guardan el código de arranque.",
-        it: "La sala macchine: cinque cronometri si sono fermati con il blackout e custodiscono il codice di avvio.",
-        fr: "La salle des machines : cinq chronomètres se sont arrêtés pendant la panne et gardent le code de démarrage.",
-        pt: "A casa das máquinas: cinco cronómetros pararam com a falha de energia e guardam o código de arranque.",
-        ru: "Машинное отделение: пять хронометров остановились при отключении питания и хранят код запуска.",
-        zh: "轮机舱：五只航海钟在断电时停了下来，启动密码就藏在里面。",
-        nl: "De machinekamer: vijf chronometers bleven staan toen de stroom uitviel, en zij bewaren de startcode.",
+        en: "The engine room: the start code lies in the engine log, and the engineer’s mask is clipped to the back of the log book.",
+        de: "Der Maschinenraum: Der Startcode steckt im Maschinenlogbuch, und die Schablone des Ingenieurs klemmt hinten im Buch.",
+        es: "La sala de máquinas: el código de arranque está en el diario de máquinas, y la plantilla del ingeniero va sujeta al final del libro.",
+        it: "La sala macchine: il codice di avvio è nel giornale di macchina, e la maschera dell’ingegnere è fermata in fondo al registro.",
+        fr: "La salle des machines : le code de démarrage se trouve dans le journal des machines, et le cache du mécanicien est pincé au dos du registre.",
+        pt: "A casa das máquinas: o código de arranque está no diário das máquinas, e a máscara do engenheiro está presa no fim do livro.",
+        ru: "Машинное отделение: код запуска — в машинном журнале, а трафарет механика прикреплён к задней обложке.",
+        zh: "轮机舱：启动密码就在轮机日志里，轮机员的镂空板夹在日志本的最后。",
+        nl: "De machinekamer: de startcode staat in het machinelogboek, en het masker van de werktuigkundige zit achter in het boek geklemd.",
       },
-      puzzle: clockPuzzle([
-        { hour: 9, minute: 40, label: 4 },
-        { hour: 3, minute: 20, label: 1 },
-        { hour: 12, minute: 25, label: 5 },
-        { hour: 6, minute: 35, label: 3 },
-        { hour: 10, minute: 10, label: 2 },
-      ]),
-      link: false,
+      puzzle: maskGridPuzzle(
+        33,
+        [
+          { column: 0, row: 0, number: 2 },
+          { column: 3, row: 1, number: 5 },
+          { column: 5, row: 0 },
+          { column: 2, row: 3, number: 1 },
+          { column: 4, row: 4, number: 4 },
+          { column: 1, row: 5, number: 3 },
+          { column: 5, row: 3 },
+        ],
+        3,
+        "sheet",
+      ),
       hintCount: 4,
     },
   ],

@@ -1,5 +1,5 @@
 import type { MissionSource } from "../mission-source";
-import { caesarPuzzle } from "../puzzles/caesar-puzzle";
+import { keyedCipherPuzzle } from "../puzzles/keyed-cipher-puzzle";
 
 /** A night train and one locked compartment: the short first mission. */
 export const mission4: MissionSource = {
@@ -70,18 +70,51 @@ export const mission4: MissionSource = {
   phases: [
     {
       scene: {
-        en: "Compartment 12: a note in the case’s lid pocket, written in a simple cipher.",
-        de: "Abteil 12: ein Zettel in der Deckeltasche des Koffers, in einer einfachen Geheimschrift.",
-        es: "Compartimento 12: una nota en el bolsillo de la tapa de la maleta, escrita con un cifrado sencillo.",
-        it: "Scompartimento 12: un biglietto nella tasca del coperchio della valigia, scritto in un cifrario semplice.",
-        fr: "Compartiment 12 : un billet dans la poche du couvercle de la valise, écrit dans un chiffre simple.",
-        pt: "Compartimento 12: um bilhete no bolso da tampa da mala, escrito numa cifra simples.",
-        ru: "Купе № 12: записка в кармане крышки чемодана, написанная простым шифром.",
-        zh: "12 号包厢：箱盖夹层里有一张纸条，用简单的密码写成。",
-        nl: "Coupé 12: een briefje in het vak van het kofferdeksel, in een eenvoudig geheimschrift.",
+        en: "Compartment 12: a note in the case’s lid pocket is written in a key cipher, and the key was worked out on the back of a train ticket.",
+        de: "Abteil 12: Ein Zettel in der Deckeltasche des Koffers ist in einer Schlüsselschrift geschrieben, und der Schlüssel wurde auf der Rückseite einer Fahrkarte ausgerechnet.",
+        es: "El compartimento 12: una nota en el bolsillo de la tapa de la maleta está escrita con una cifra de clave, y la clave se calculó en el dorso de un billete de tren.",
+        it: "Lo scompartimento 12: un biglietto nella tasca del coperchio della valigia è scritto in un cifrario a chiave, e la chiave è stata calcolata sul retro di un biglietto del treno.",
+        fr: "Le compartiment 12 : un mot glissé dans la poche du couvercle de la valise est écrit dans un chiffre à clé, et la clé a été calculée au dos d’un billet de train.",
+        pt: "O compartimento 12: um bilhete no bolso da tampa da mala está escrito numa cifra de chave, e a chave foi calculada no verso de um bilhete de comboio.",
+        ru: "Купе 12: записка в кармане крышки чемодана написана шифром с ключом, а ключ вычислен на обороте железнодорожного билета.",
+        zh: "12 号包厢：箱盖口袋里的字条是用密钥密码写的，密钥是在一张火车票背面算出来的。",
+        nl: "Coupé 12: een briefje in het vak van het deksel is in een sleutelschrift geschreven, en de sleutel is uitgerekend op de achterkant van een treinkaartje.",
       },
-      puzzle: caesarPuzzle(5, [7, 2, 9, 4, 1]),
-      link: false,
+      puzzle: keyedCipherPuzzle(
+        {
+          from: "sums",
+          rows: [
+            {
+              start: 6,
+              steps: [
+                ["×", 2],
+                ["−", 4],
+                ["÷", 2],
+              ],
+              starred: true,
+            },
+            {
+              start: 3,
+              steps: [
+                ["+", 9],
+                ["÷", 4],
+              ],
+              starred: false,
+            },
+            {
+              start: 5,
+              steps: [
+                ["×", 3],
+                ["−", 1],
+                ["÷", 2],
+              ],
+              starred: true,
+            },
+          ],
+        },
+        [8, 3, 6, 1, 5],
+        "sheet",
+      ),
       hintCount: 3,
     },
   ],

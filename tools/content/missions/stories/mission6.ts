@@ -1,6 +1,6 @@
 import type { MissionSource } from "../mission-source";
-import { caesarPuzzle } from "../puzzles/caesar-puzzle";
-import { segmentPuzzle } from "../puzzles/segment-puzzle";
+import { keyedCipherPuzzle } from "../puzzles/keyed-cipher-puzzle";
+import { plateSegmentPuzzle } from "../puzzles/plate-segment-puzzle";
 
 /** A lighthouse gone dark with a storm coming in. */
 export const mission6: MissionSource = {
@@ -71,43 +71,75 @@ export const mission6: MissionSource = {
   phases: [
     {
       scene: {
-        en: "The door of the tower: its keypad display is half broken and shows false digits.",
-        de: "Die Tür des Turms: Die Anzeige ihres Tastenfelds ist halb kaputt und zeigt falsche Ziffern.",
-        es: "La puerta de la torre: la pantalla de su teclado está medio rota y muestra cifras falsas.",
-        it: "La porta della torre: il display del tastierino è mezzo rotto e mostra cifre false.",
-        fr: "La porte de la tour : l’écran de son clavier est à moitié cassé et affiche de faux chiffres.",
-        pt: "A porta da torre: o ecrã do teclado está meio partido e mostra algarismos falsos.",
-        ru: "Дверь башни: дисплей кодового замка наполовину сломан и показывает ложные цифры.",
-        zh: "塔门：密码锁的显示屏坏了一半，显示着假数字。",
-        nl: "De deur van de toren: het scherm van het codeslot is half kapot en toont valse cijfers.",
+        en: "The door of the tower: the storm broke the keypad display in two; one plate is still in its frame, the other lies on the doorstep.",
+        de: "Die Tür des Turms: Der Sturm hat die Anzeige des Tastenfelds zerbrochen; eine Platte steckt noch im Rahmen, die andere liegt auf der Schwelle.",
+        es: "La puerta de la torre: la tormenta partió la pantalla del teclado en dos; una placa sigue en su marco y la otra está en el umbral.",
+        it: "La porta della torre: la tempesta ha spaccato in due il display del tastierino; una lastra è ancora nel telaio, l’altra è sulla soglia.",
+        fr: "La porte de la tour : la tempête a brisé en deux l’afficheur du clavier ; une plaque est encore dans son cadre, l’autre gît sur le seuil.",
+        pt: "A porta da torre: a tempestade partiu em dois o ecrã do teclado; uma placa ainda está na moldura, a outra está na soleira.",
+        ru: "Дверь башни: шторм расколол дисплей кодовой панели; одна пластина ещё в рамке, другая лежит на пороге.",
+        zh: "塔门：暴风雨把键盘显示屏打成了两半；一块还在框里，另一块掉在门槛上。",
+        nl: "De deur van de toren: de storm heeft het scherm van het cijferpaneel in tweeën gebroken; één plaat zit nog in de lijst, de andere ligt op de drempel.",
       },
-      puzzle: segmentPuzzle([
-        { segments: "abcdefg", decoy: true },
-        { segments: "acdfg" },
-        { segments: "acdfg" },
-        { segments: "bcfg", decoy: true },
-        { segments: "bc" },
-        { segments: "abcdfg" },
-        { segments: "acdefg", decoy: true },
-        { segments: "abcdef" },
-      ]),
-      link: false,
+      puzzle: plateSegmentPuzzle(
+        [
+          { first: "ag", second: "bcd", scratches: "e" },
+          { first: "acd", second: "fg" },
+          { first: "abf", second: "cdg" },
+          { first: "b", second: "c", scratches: "g" },
+          { first: "de", second: "abg", scratches: "c" },
+        ],
+        false,
+        "sheet",
+      ),
       hintCount: 2,
     },
     {
       scene: {
-        en: "The lamp room: the keeper wrote the lamp’s code in his log, in the cipher he learned at sea.",
-        de: "Der Lampenraum: Der Wärter schrieb den Code der Lampe in sein Logbuch, in der Geheimschrift, die er auf See gelernt hat.",
-        es: "La sala de la lámpara: el farero escribió el código en su diario, con el cifrado que aprendió en el mar.",
-        it: "La stanza della lampada: il guardiano ha scritto il codice nel diario, con il cifrario imparato in mare.",
-        fr: "La chambre de la lampe : le gardien a noté le code dans son journal, avec le chiffre appris en mer.",
-        pt: "A sala da lâmpada: o faroleiro escreveu o código no diário, na cifra que aprendeu no mar.",
-        ru: "Ламповая: смотритель записал код лампы в журнал шифром, которому научился в море.",
-        zh: "灯室：守塔人用他在海上学会的密码，把灯的密码写进了日志。",
-        nl: "De lampkamer: de wachter schreef de code van de lamp in zijn logboek, in het geheimschrift dat hij op zee leerde.",
+        en: "The lamp room: the keeper wrote the lamp’s code in his log in the key cipher he learned at sea, with the key as sums in the margin.",
+        de: "Der Lampenraum: Der Wärter schrieb den Code der Lampe in der Schlüsselschrift, die er auf See gelernt hat, in sein Logbuch und den Schlüssel als Rechnungen an den Rand.",
+        es: "La sala de la lámpara: el farero escribió el código de la lámpara en su diario con la cifra de clave que aprendió en el mar, y la clave, como cuentas en el margen.",
+        it: "La sala della lanterna: il guardiano ha scritto il codice della lampada nel suo registro con il cifrario a chiave imparato in mare, e la chiave come calcoli a margine.",
+        fr: "La salle de la lanterne : le gardien a noté le code de la lampe dans son journal avec le chiffre à clé appris en mer, et la clé sous forme de calculs dans la marge.",
+        pt: "A sala da lanterna: o faroleiro escreveu o código da lâmpada no diário com a cifra de chave que aprendeu no mar, e a chave como contas na margem.",
+        ru: "Ламповая: смотритель записал код лампы в журнал шифром с ключом, которому научился в море, а ключ — вычислениями на полях.",
+        zh: "灯室：守塔人用他在海上学会的密钥密码把灯的密码写进了日志，密钥则写成算式记在页边。",
+        nl: "De lampkamer: de wachter schreef de code van de lamp in zijn logboek in het sleutelschrift dat hij op zee leerde, met de sleutel als sommen in de kantlijn.",
       },
-      puzzle: caesarPuzzle(7, [8, 4, 6, 0, 2]),
-      link: false,
+      puzzle: keyedCipherPuzzle(
+        {
+          from: "sums",
+          rows: [
+            {
+              start: 7,
+              steps: [
+                ["×", 2],
+                ["−", 4],
+                ["÷", 2],
+              ],
+              starred: true,
+            },
+            {
+              start: 9,
+              steps: [
+                ["−", 3],
+                ["×", 2],
+              ],
+              starred: false,
+            },
+            {
+              start: 4,
+              steps: [
+                ["×", 4],
+                ["÷", 8],
+              ],
+              starred: true,
+            },
+          ],
+        },
+        [8, 4, 6, 0, 2],
+        "sheet",
+      ),
       hintCount: 3,
     },
   ],

@@ -1,7 +1,7 @@
 import type { MissionSource } from "../mission-source";
-import { arithmeticPuzzle } from "../puzzles/arithmetic-puzzle";
-import { dotsPuzzle } from "../puzzles/dots-puzzle";
-import { symbolPuzzle } from "../puzzles/symbol-puzzle";
+import { equationSymbolPuzzle } from "../puzzles/equation-symbol-puzzle";
+import { keyedCipherPuzzle } from "../puzzles/keyed-cipher-puzzle";
+import { plateSegmentPuzzle } from "../puzzles/plate-segment-puzzle";
 
 /** A polar research station in a blizzard; its intro narration streams from an override address. */
 export const mission7: MissionSource = {
@@ -72,114 +72,123 @@ export const mission7: MissionSource = {
   phases: [
     {
       scene: {
-        en: "The generator shed: the technician left the pump settings as a page of sums.",
-        de: "Der Generatorschuppen: Der Techniker hat die Pumpeneinstellungen als Rechenblatt hinterlassen.",
-        es: "La caseta del generador: el técnico dejó los ajustes de la bomba en una hoja de cuentas.",
-        it: "Il capanno del generatore: il tecnico ha lasciato le impostazioni della pompa su un foglio di calcoli.",
-        fr: "L’abri du groupe électrogène : le technicien a laissé les réglages de la pompe sur une feuille de calculs.",
-        pt: "O barracão do gerador: o técnico deixou as definições da bomba numa folha de contas.",
-        ru: "Сарай с генератором: техник оставил настройки насоса на листке с вычислениями.",
-        zh: "发电机房：技术员把油泵的设定写成了一页算式。",
-        nl: "De generatorschuur: de technicus liet de pompinstellingen achter als een blad met sommen.",
+        en: "The generator shed: the technician left the pump settings in a key cipher and filed the key card with the station’s manuals.",
+        de: "Der Generatorschuppen: Der Techniker hat die Pumpeneinstellungen in einer Schlüsselschrift hinterlassen und die Schlüsselkarte zu den Handbüchern der Station gelegt.",
+        es: "El cobertizo del generador: el técnico dejó los ajustes de la bomba en una cifra de clave y archivó la tarjeta de la clave con los manuales de la base.",
+        it: "Il capanno del generatore: il tecnico ha lasciato le impostazioni della pompa in un cifrario a chiave e ha archiviato la scheda della chiave con i manuali della base.",
+        fr: "L’abri du groupe électrogène : le technicien a laissé les réglages de la pompe dans un chiffre à clé et rangé la carte de la clé avec les manuels de la base.",
+        pt: "O barracão do gerador: o técnico deixou as regulações da bomba numa cifra de chave e arquivou o cartão da chave com os manuais da base.",
+        ru: "Генераторная: техник оставил настройки насоса зашифрованными, а карточку ключа подшил к инструкциям станции.",
+        zh: "发电机棚：技术员把油泵的设定值用密钥密码写了下来，又把密钥卡和基地的手册归档在一起。",
+        nl: "De generatorschuur: de technicus liet de pompinstellingen achter in een sleutelschrift en legde de sleutelkaart bij de handboeken van de basis.",
       },
-      puzzle: arithmeticPuzzle([
+      puzzle: keyedCipherPuzzle(
         {
-          start: 2,
-          steps: [
-            ["×", 7],
-            ["+", 2],
-            ["÷", 2],
+          from: "sums",
+          rows: [
+            {
+              start: 4,
+              steps: [
+                ["×", 3],
+                ["÷", 2],
+              ],
+              starred: true,
+            },
+            {
+              start: 8,
+              steps: [
+                ["+", 4],
+                ["÷", 2],
+              ],
+              starred: false,
+            },
+            {
+              start: 9,
+              steps: [
+                ["−", 5],
+                ["×", 3],
+                ["÷", 6],
+              ],
+              starred: true,
+            },
+            {
+              start: 6,
+              steps: [
+                ["+", 12],
+                ["÷", 2],
+              ],
+              starred: true,
+            },
+            {
+              start: 7,
+              steps: [
+                ["×", 2],
+                ["−", 9],
+              ],
+              starred: false,
+            },
           ],
         },
-        {
-          start: 20,
-          steps: [
-            ["÷", 4],
-            ["−", 2],
-            ["÷", 3],
-          ],
-        },
-        {
-          start: 11,
-          steps: [
-            ["×", 3],
-            ["−", 3],
-            ["÷", 6],
-          ],
-        },
-        {
-          start: 7,
-          steps: [
-            ["+", 5],
-            ["×", 2],
-            ["÷", 4],
-          ],
-        },
-        {
-          start: 16,
-          steps: [
-            ["÷", 2],
-            ["+", 1],
-            ["÷", 3],
-          ],
-        },
-      ]),
-      link: true,
+        [3, 7, 1, 8, 0],
+        "material",
+      ),
       hintCount: 3,
     },
     {
       scene: {
-        en: "The supply store: the expedition marks its crates with symbols, and the lock uses the same key.",
-        de: "Das Vorratslager: Die Expedition kennzeichnet ihre Kisten mit Symbolen, und das Schloss nutzt denselben Schlüssel.",
-        es: "El almacén: la expedición marca sus cajas con símbolos, y la cerradura usa la misma clave.",
-        it: "Il magazzino: la spedizione segna le casse con simboli, e la serratura usa la stessa chiave.",
-        fr: "La réserve : l’expédition marque ses caisses de symboles, et la serrure utilise la même clé.",
-        pt: "O armazém: a expedição marca as caixas com símbolos, e a fechadura usa a mesma chave.",
-        ru: "Склад: экспедиция помечает ящики символами, и замок использует тот же ключ.",
-        zh: "补给仓库：考察队用符号标记箱子，锁也用同一套钥匙。",
-        nl: "De voorraadkamer: de expeditie markeert haar kisten met symbolen, en het slot gebruikt dezelfde sleutel.",
+        en: "The supply store: the crates are marked with symbols, the storekeeper’s equations give their values, and the lock wants the message on the door.",
+        de: "Das Vorratslager: Die Kisten sind mit Symbolen markiert, die Gleichungen des Lagerverwalters geben ihre Werte an, und das Schloss verlangt die Nachricht an der Tür.",
+        es: "El almacén: las cajas están marcadas con símbolos, las ecuaciones del encargado dan sus valores y la cerradura pide el mensaje de la puerta.",
+        it: "Il magazzino: le casse sono segnate con simboli, le equazioni del magazziniere ne danno i valori e la serratura vuole il messaggio sulla porta.",
+        fr: "La réserve : les caisses sont marquées de symboles, les équations du magasinier donnent leurs valeurs, et la serrure attend le message inscrit sur la porte.",
+        pt: "O armazém: as caixas estão marcadas com símbolos, as equações do fiel de armazém dão os seus valores e a fechadura pede a mensagem da porta.",
+        ru: "Склад: ящики помечены символами, равенства кладовщика задают их значения, а замок требует сообщение с двери.",
+        zh: "补给仓库：箱子上标着符号，仓库管理员的等式给出它们的值，门锁要的是门上那条信息。",
+        nl: "De voorraadkamer: de kisten zijn met symbolen gemerkt, de vergelijkingen van de magazijnmeester geven hun waarden, en het slot wil het bericht op de deur.",
       },
-      puzzle: symbolPuzzle(
+      puzzle: equationSymbolPuzzle(
         [
-          ["triangle", 5],
-          ["disc", 2],
-          ["square", 9],
-          ["star", 0],
-          ["cross", 7],
-          ["circle", 1],
-          ["block", 4],
-          ["wedge", 6],
-          ["plus", 3],
-          ["diamond", 8],
+          ["square", "+", "square", "+", "square", "=", 9],
+          ["triangle", "−", "square", "=", 4],
+          ["disc", "×", "star", "=", "star"],
+          ["star", "−", "triangle", "=", "disc"],
+          ["cross", "+", "triangle", "=", "triangle"],
         ],
-        ["diamond", "wedge", "circle", "disc", "star"],
+        [
+          { glyph: "square", order: 3 },
+          { glyph: "cross", order: 2 },
+          { glyph: "diamond" },
+          { glyph: "disc", order: 5 },
+          { glyph: "star", order: 1 },
+          { glyph: "triangle", order: 4 },
+        ],
+        "sheet",
       ),
-      link: false,
       hintCount: 2,
     },
     {
       scene: {
-        en: "The radio mast: the weather radar shows the code as echoes among the snow.",
-        de: "Der Funkmast: Das Wetterradar zeigt den Code als Echos zwischen dem Schnee.",
-        es: "El mástil de radio: el radar meteorológico muestra el código como ecos entre la nieve.",
-        it: "L’antenna radio: il radar meteo mostra il codice come echi tra la neve.",
-        fr: "Le mât radio : le radar météo affiche le code sous forme d’échos parmi la neige.",
-        pt: "O mastro de rádio: o radar meteorológico mostra o código como ecos no meio da neve.",
-        ru: "Радиомачта: метеорадар показывает код в виде эхо-сигналов среди снега.",
-        zh: "无线电天线塔：气象雷达把密码显示成雪花中的回波。",
-        nl: "De radiomast: de weerradar toont de code als echo’s tussen de sneeuw.",
+        en: "The radio mast: the ice split the mast’s display into two plates, and only together do they show the code.",
+        de: "Der Funkmast: Das Eis hat die Anzeige des Masts in zwei Platten gespalten, und nur zusammen zeigen sie den Code.",
+        es: "El mástil de radio: el hielo partió la pantalla del mástil en dos placas, y solo juntas muestran el código.",
+        it: "L’antenna radio: il ghiaccio ha spaccato il display dell’antenna in due lastre, e solo insieme mostrano il codice.",
+        fr: "Le mât radio : la glace a fendu l’afficheur du mât en deux plaques, et ce n’est qu’ensemble qu’elles montrent le code.",
+        pt: "O mastro de rádio: o gelo partiu o ecrã do mastro em duas placas, e só juntas mostram o código.",
+        ru: "Радиомачта: лёд расколол дисплей мачты на две пластины, и только вместе они показывают код.",
+        zh: "无线电天线杆：冰把天线杆上的显示屏冻裂成两块板，只有合在一起才能显示密码。",
+        nl: "De radiomast: het ijs heeft het scherm van de mast in twee platen gespleten, en alleen samen tonen ze de code.",
       },
-      puzzle: dotsPuzzle(
+      puzzle: plateSegmentPuzzle(
         [
-          { filled: 3, hollow: 4 },
-          { filled: 8, hollow: 2 },
-          { filled: 0, hollow: 7 },
-          { filled: 5, hollow: 5 },
-          { filled: 6, hollow: 3 },
+          { first: "abf", second: "cdg" },
+          { first: "ae", second: "cdfg" },
+          { first: "c", second: "b", scratches: "e" },
+          { first: "ag", second: "cdf" },
+          { first: "bg", second: "ade", scratches: "f" },
         ],
-        71,
+        false,
+        "sheet",
       ),
-      link: false,
       hintCount: 4,
     },
   ],

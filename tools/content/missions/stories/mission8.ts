@@ -1,5 +1,5 @@
 import type { MissionSource } from "../mission-source";
-import { clockPuzzle } from "../puzzles/clock-puzzle";
+import { keyedCipherPuzzle } from "../puzzles/keyed-cipher-puzzle";
 
 /** A clockmaker's shop and its strongbox: one puzzle, short and gentle. */
 export const mission8: MissionSource = {
@@ -70,24 +70,29 @@ export const mission8: MissionSource = {
   phases: [
     {
       scene: {
-        en: "The workshop wall: five clocks, each stopped at a different time, each with a brass number.",
-        de: "Die Werkstattwand: fünf Uhren, jede zu einer anderen Zeit stehengeblieben, jede mit einer Messingnummer.",
-        es: "La pared del taller: cinco relojes, cada uno parado a una hora distinta y con un número de latón.",
-        it: "La parete della bottega: cinque orologi, ognuno fermo a un’ora diversa, ognuno con un numero d’ottone.",
-        fr: "Le mur de l’atelier : cinq horloges arrêtées chacune à une heure différente, chacune avec un numéro de laiton.",
-        pt: "A parede da oficina: cinco relógios, cada um parado a uma hora diferente, cada um com um número de latão.",
-        ru: "Стена мастерской: пять часов, каждые остановились в своё время, у каждых латунный номер.",
-        zh: "作坊的墙：五只钟各停在不同的时刻，每只都挂着一个黄铜编号。",
-        nl: "De muur van de werkplaats: vijf klokken, elk op een ander uur blijven staan, elk met een koperen nummer.",
+        en: "The workshop: Anselm left his last note on the bench in a key cipher, and set the key on the clocks of his workshop wall.",
+        de: "Die Werkstatt: Anselm hat seine letzte Notiz in einer Schlüsselschrift auf der Werkbank hinterlassen und den Schlüssel an den Uhren seiner Werkstattwand eingestellt.",
+        es: "El taller: Anselm dejó su última nota sobre el banco en una cifra de clave y marcó la clave en los relojes de la pared del taller.",
+        it: "La bottega: Anselm ha lasciato il suo ultimo biglietto sul banco in un cifrario a chiave e ha impostato la chiave sugli orologi della parete.",
+        fr: "L’atelier : Anselm a laissé son dernier mot sur l’établi dans un chiffre à clé, et réglé la clé sur les horloges du mur de l’atelier.",
+        pt: "A oficina: Anselm deixou o seu último bilhete na bancada numa cifra de chave e acertou a chave nos relógios da parede da oficina.",
+        ru: "Мастерская: Ансельм оставил на верстаке последнюю записку, зашифрованную ключом, а ключ выставил на часах на стене мастерской.",
+        zh: "工作间：安塞尔姆把最后一张字条用密钥密码写好留在工作台上，又把密钥设在了工作间墙上的钟上。",
+        nl: "De werkplaats: Anselm liet zijn laatste briefje in een sleutelschrift op de werkbank achter en stelde de sleutel in op de klokken aan de muur van zijn werkplaats.",
       },
-      puzzle: clockPuzzle([
-        { hour: 4, minute: 20, label: 4 },
-        { hour: 11, minute: 0, label: 2 },
-        { hour: 7, minute: 45, label: 5 },
-        { hour: 6, minute: 10, label: 1 },
-        { hour: 9, minute: 30, label: 3 },
-      ]),
-      link: true,
+      puzzle: keyedCipherPuzzle(
+        {
+          from: "clocks",
+          clocks: [
+            { hour: 3, minute: 5, label: 2, starred: false },
+            { hour: 5, minute: 25, label: 3, starred: true },
+            { hour: 12, minute: 40, label: 4, starred: false },
+            { hour: 8, minute: 50, label: 1, starred: true },
+          ],
+        },
+        [6, 1, 9, 4, 7],
+        "material",
+      ),
       hintCount: 4,
     },
   ],

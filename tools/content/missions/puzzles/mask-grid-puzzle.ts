@@ -1,0 +1,243 @@
+import type { Language, Localized } from "../languages";
+import type { PrintBlock, Shape } from "../print-block";
+import { assertCode, type Puzzle } from "../puzzle";
+import { gridCells } from "./grid-puzzle";
+import { type Piece, type PiecePlace, pieceCompanion, pieceOnPage } from "./piece";
+
+const size = 6;
+const cell = 34;
+const columns = "ABCDEF";
+
+/** A hole of the mask as it lies on the table the right way round; holes without a number only let air through. */
+export interface MaskHole {
+  readonly column: number;
+  readonly row: number;
+  readonly number?: number;
+}
+
+/** Quarter turns clockwise in which the mask is printed; its black triangle shows them. */
+export type QuarterTurns = 0 | 1 | 2 | 3;
+
+const turnOnce = (h: MaskHole): MaskHole => ({ ...h, column: size - 1 - h.row, row: h.column });
+const turnBack = (h: MaskHole): MaskHole => ({ ...h, column: h.row, row: size - 1 - h.column });
+
+function repeat(h: MaskHole, turns: number, step: (h: MaskHole) => MaskHole): MaskHole {
+  let hole = h;
+  for (let i = 0; i < turns; i++) hole = step(hole);
+  return hole;
+}
+
+/** The holes where the printed mask shows them. */
+export function printedHoles(holes: readonly MaskHole[], turns: QuarterTurns): MaskHole[] {
+  return holes.map((h) => repeat(h, turns, turnOnce));
+}
+
+/** The edge where the printed triangle sits: top, right, bottom or left for 0 to 3 quarter turns. */
+export const triangleEdges = ["top", "right", "bottom", "left"] as const;
+
+/** What a reader does: turn the printed mask until its triangle is on top, then read the numbered holes in order. */
+export function readThroughMask(
+  cells: readonly (readonly number[])[],
+  printed: readonly MaskHole[],
+  triangleEdge: (typeof triangleEdges)[number],
+): string {
+  const turns = triangleEdges.indexOf(triangleEdge);
+  return printed
+    .map((h) => repeat(h, turns, turnBack))
+    .filter((h) => h.number !== undefined)
+    .sort((a, b) => (a.number ?? 0) - (b.number ?? 0))
+    .map((h) => String(cells[h.row][h.column]))
+    .join("");
+}
+
+const instructions: Localized = {
+  en: "The code lies somewhere in this table, but only the mask shows where. Turn the mask until its black triangle points to the top edge, then lay it on the table (you may cut it out; it has the table’s size). Through each numbered hole you see one digit: read them in the order of the numbers. Holes without a number only let air through.",
+  de: "Der Code steckt irgendwo in dieser Tabelle, aber nur die Schablone zeigt, wo. Dreht die Schablone, bis ihr schwarzes Dreieck zum oberen Rand zeigt, und legt sie dann auf die Tabelle (ihr dürft sie ausschneiden; sie hat die Größe der Tabelle). Durch jedes nummerierte Loch seht ihr eine Ziffer: Lest sie in der Reihenfolge der Nummern. Löcher ohne Nummer sind nur zum Lüften da.",
+  es: "El código está en algún lugar de esta tabla, pero solo la plantilla muestra dónde. Girad la plantilla hasta que su triángulo negro apunte al borde de arriba y ponedla sobre la tabla (podéis recortarla; tiene el tamaño de la tabla). Por cada agujero numerado veréis una cifra: leedlas en el orden de los números. Los agujeros sin número solo dejan pasar el aire.",
+  it: "Il codice si trova da qualche parte in questa tabella, ma solo la maschera mostra dove. Ruotate la maschera finché il suo triangolo nero punta verso il bordo superiore, poi appoggiatela sulla tabella (potete ritagliarla; ha le dimensioni della tabella). Da ogni foro numerato vedete una cifra: leggetele nell’ordine dei numeri. I fori senza numero servono solo a far passare l’aria.",
+  fr: "Le code se trouve quelque part dans ce tableau, mais seul le cache montre où. Tournez le cache jusqu’à ce que son triangle noir pointe vers le bord du haut, puis posez-le sur le tableau (vous pouvez le découper ; il a la taille du tableau). Par chaque trou numéroté, vous voyez un chiffre : lisez-les dans l’ordre des numéros. Les trous sans numéro ne servent qu’à laisser passer l’air.",
+  pt: "O código está algures nesta tabela, mas só a máscara mostra onde. Rodem a máscara até o triângulo preto apontar para o rebordo de cima e ponham-na sobre a tabela (podem recortá-la; tem o tamanho da tabela). Por cada furo numerado veem um algarismo: leiam-nos pela ordem dos números. Os furos sem número só deixam passar o ar.",
+  ru: "Код где-то в этой таблице, но где именно, показывает только трафарет. Поверните трафарет так, чтобы его чёрный треугольник указывал на верхний край, и положите его на таблицу (его можно вырезать: он размером с таблицу). В каждом пронумерованном отверстии видна одна цифра: читайте их в порядке номеров. Отверстия без номера — просто для воздуха.",
+  zh: "密码就藏在这张表里，但只有镂空板能告诉你们在哪里。转动镂空板，让它的黑色三角形指向上边，再把它盖在表上（可以剪下来，它和表格一样大）。每个带编号的孔里能看到一位数字：按编号的顺序读出来。没有编号的孔只是透气孔。",
+  nl: "De code zit ergens in deze tabel, maar alleen het masker laat zien waar. Draai het masker tot zijn zwarte driehoek naar de bovenrand wijst en leg het dan op de tabel (jullie mogen het uitknippen; het is zo groot als de tabel). Door elk genummerd gat zien jullie één cijfer: lees ze in de volgorde van de nummers. Gaten zonder nummer laten alleen lucht door.",
+};
+
+const maskHeading: Localized = {
+  en: "Mask",
+  de: "Schablone",
+  es: "Plantilla",
+  it: "Maschera",
+  fr: "Cache",
+  pt: "Máscara",
+  ru: "Трафарет",
+  zh: "镂空板",
+  nl: "Masker",
+};
+
+const tipTurn: Localized = {
+  en: "The mask is printed turned: turn it first so that the black triangle is at the top. Then column and row of each hole match the table’s.",
+  de: "Die Schablone ist gedreht gedruckt: Dreht sie zuerst, bis das schwarze Dreieck oben ist. Dann passen Spalte und Zeile jedes Lochs zur Tabelle.",
+  es: "La plantilla está impresa girada: giradla primero hasta que el triángulo negro quede arriba. Entonces la columna y la fila de cada agujero coinciden con las de la tabla.",
+  it: "La maschera è stampata ruotata: giratela prima in modo che il triangolo nero sia in alto. Allora colonna e riga di ogni foro corrispondono a quelle della tabella.",
+  fr: "Le cache est imprimé tourné : tournez-le d’abord pour que le triangle noir soit en haut. Alors la colonne et la ligne de chaque trou correspondent à celles du tableau.",
+  pt: "A máscara está impressa rodada: rodem-na primeiro até o triângulo preto ficar em cima. Aí a coluna e a linha de cada furo coincidem com as da tabela.",
+  ru: "Трафарет напечатан повёрнутым: сначала поверните его так, чтобы чёрный треугольник оказался сверху. Тогда столбец и строка каждого отверстия совпадут с таблицей.",
+  zh: "镂空板印的时候是转过的：先把它转到黑色三角形朝上。这样每个孔所在的列和行就和表格对上了。",
+  nl: "Het masker is gedraaid gedrukt: draai het eerst tot de zwarte driehoek boven is. Dan komen kolom en rij van elk gat overeen met die van de tabel.",
+};
+
+const tipNumbers: Localized = {
+  en: "Skip the holes without a number, and read the others by their numbers, not by where they are.",
+  de: "Lasst die Löcher ohne Nummer aus und lest die anderen nach ihren Nummern, nicht nach ihrer Lage.",
+  es: "Saltaos los agujeros sin número y leed los demás según su número, no según dónde estén.",
+  it: "Saltate i fori senza numero e leggete gli altri secondo il loro numero, non secondo la loro posizione.",
+  fr: "Sautez les trous sans numéro et lisez les autres selon leur numéro, pas selon leur place.",
+  pt: "Saltem os furos sem número e leiam os outros pelo seu número, não pelo sítio onde estão.",
+  ru: "Пропустите отверстия без номера, а остальные читайте по номерам, а не по расположению.",
+  zh: "跳过没有编号的孔，其余的按编号读，而不是按位置读。",
+  nl: "Sla de gaten zonder nummer over en lees de andere op hun nummer, niet op hun plaats.",
+};
+
+function tableShapes(cells: readonly (readonly number[])[]): Shape[] {
+  const left = (495 - cell * (size + 1)) / 2;
+  const shapes: Shape[] = [];
+  for (let i = 0; i < size; i++) {
+    shapes.push({
+      kind: "text",
+      x: left + cell * (i + 1.5),
+      y: cell * 0.65,
+      text: columns[i],
+      size: 13,
+      bold: true,
+      centered: true,
+    });
+    shapes.push({
+      kind: "text",
+      x: left + cell / 2,
+      y: cell * (i + 1.65),
+      text: String(i + 1),
+      size: 13,
+      bold: true,
+      centered: true,
+    });
+  }
+  cells.forEach((row, r) => {
+    row.forEach((digit, c) => {
+      const x = left + cell * (c + 1);
+      const y = cell * (r + 1);
+      shapes.push({ kind: "rect", x, y, w: cell, h: cell, width: 1 });
+      shapes.push({
+        kind: "text",
+        x: x + cell / 2,
+        y: y + cell * 0.65,
+        text: String(digit),
+        size: 14,
+        centered: true,
+      });
+    });
+  });
+  return shapes;
+}
+
+function triangle(edge: (typeof triangleEdges)[number], left: number, top: number): Shape {
+  const span = cell * size;
+  const mid = [left + span / 2, top + span / 2] as const;
+  const gap = 10;
+  const points: Record<typeof edge, [number, number][]> = {
+    top: [
+      [mid[0] - 10, top - gap],
+      [mid[0] + 10, top - gap],
+      [mid[0], top - gap - 14],
+    ],
+    right: [
+      [left + span + gap, mid[1] - 10],
+      [left + span + gap, mid[1] + 10],
+      [left + span + gap + 14, mid[1]],
+    ],
+    bottom: [
+      [mid[0] - 10, top + span + gap],
+      [mid[0] + 10, top + span + gap],
+      [mid[0], top + span + gap + 14],
+    ],
+    left: [
+      [left - gap, mid[1] - 10],
+      [left - gap, mid[1] + 10],
+      [left - gap - 14, mid[1]],
+    ],
+  };
+  return { kind: "polygon", points: points[edge], filled: true };
+}
+
+/** The mask at the table's scale: solid grey where it covers, white holes, the triangle beside its edge. */
+function maskShapes(printed: readonly MaskHole[], turns: QuarterTurns): Shape[] {
+  // The same left edge and cell size as the table, so a cut-out mask lies exactly on it.
+  const left = (495 - cell * (size + 1)) / 2 + cell;
+  const top = 28;
+  const shapes: Shape[] = [{ kind: "rect", x: left, y: top, w: cell * size, h: cell * size, width: 2 }];
+  for (let r = 0; r < size; r++) {
+    for (let c = 0; c < size; c++) {
+      const open = printed.find((h) => h.column === c && h.row === r);
+      const x = left + c * cell;
+      const y = top + r * cell;
+      if (!open) {
+        shapes.push({ kind: "line", x1: x, y1: y + cell, x2: x + cell, y2: y, width: 0.5 });
+        continue;
+      }
+      shapes.push({ kind: "rect", x: x + 3, y: y + 3, w: cell - 6, h: cell - 6, width: 2.2 });
+      if (open.number !== undefined)
+        shapes.push({
+          kind: "text",
+          x: x + 9,
+          y: y + 14,
+          text: String(open.number),
+          size: 9,
+          bold: true,
+          centered: true,
+        });
+    }
+  }
+  shapes.push(triangle(triangleEdges[turns], left, top));
+  return shapes;
+}
+
+export interface MaskGridPuzzle extends Puzzle {
+  readonly cells: number[][];
+  readonly printed: MaskHole[];
+  readonly triangleEdge: (typeof triangleEdges)[number];
+}
+
+/**
+ * A table of digits read through a mask printed as a second item, turned by some quarter turns;
+ * the unnumbered holes are false leads.
+ */
+export function maskGridPuzzle(
+  seed: number,
+  holes: readonly MaskHole[],
+  turns: QuarterTurns,
+  place: PiecePlace,
+): MaskGridPuzzle {
+  const numbers = holes.flatMap((h) => (h.number === undefined ? [] : [h.number])).sort();
+  if (numbers.join("") !== "12345") throw new Error("a mask has holes numbered 1 to 5");
+  const cells = gridCells(seed);
+  const printed = printedHoles(holes, turns);
+  const triangleEdge = triangleEdges[turns];
+  const piece: Piece = {
+    heading: maskHeading,
+    blocks: () => [
+      { kind: "figure", width: 495, height: cell * size + 60, shapes: maskShapes(printed, turns) },
+    ],
+  };
+  return {
+    cells,
+    printed,
+    triangleEdge,
+    render: (lang: Language): PrintBlock[] => [
+      { kind: "paragraph", text: instructions[lang] },
+      { kind: "figure", width: 495, height: cell * (size + 1) + 6, shapes: tableShapes(cells) },
+      ...pieceOnPage(piece, place, lang),
+    ],
+    answer: () => assertCode(readThroughMask(cells, printed, triangleEdge)),
+    tips: (lang: Language) => [tipTurn[lang], tipNumbers[lang]],
+    companion: pieceCompanion(piece, place),
+  };
+}
