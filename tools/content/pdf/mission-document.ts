@@ -88,8 +88,8 @@ function notesArea(lang: Language): PrintBlock {
 
 function companionBlocks(m: MissionSource, index: number, lang: Language): PrintBlock[] {
   const phase = m.phases[index];
-  const piece = phase.puzzle.companion?.(lang);
-  if (!piece) throw new Error(`${m.id} phase ${index + 1} has no companion piece`);
+  // Only phases whose puzzle keeps a piece there get a sheet; any other asked for is notes alone.
+  const piece = phase.puzzle.companion?.(lang) ?? [];
   return [
     { kind: "paragraph", text: `KORVANE · ${m.title[lang]}`, bold: true, size: 10 },
     { kind: "heading", text: companionHeading[lang], size: 22 },

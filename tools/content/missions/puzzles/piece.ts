@@ -1,5 +1,6 @@
-import type { Language, Localized } from "../languages";
+import type { Language, Localized, LocalizedTemplate } from "../languages";
 import type { PrintBlock } from "../print-block";
+import { screenLabel } from "../screen-label";
 
 /** A printed item that a chain puzzle needs besides its main figure: a key card, a mask, a note. */
 export interface Piece {
@@ -10,16 +11,24 @@ export interface Piece {
 /** Where the piece is printed: lower on the phase's page, or on the companion sheet behind the material button. */
 export type PiecePlace = "sheet" | "material";
 
-const inMaterial: Localized = {
-  en: "Not on this page: this piece is in the phase’s extra material. Open it with the material button on the pin pad.",
-  de: "Nicht auf dieser Seite: Dieses Teil steckt im Zusatzmaterial der Phase. Öffnet es mit der Material-Taste am Tastenfeld.",
-  es: "No está en esta página: esta pieza está en el material adicional de la fase. Abridlo con el botón de material del teclado.",
-  it: "Non è su questa pagina: questo pezzo si trova nel materiale extra della fase. Apritelo con il pulsante del materiale sul tastierino.",
-  fr: "Pas sur cette page : ce morceau se trouve dans le document annexe de la phase. Ouvrez-le avec le bouton de document du clavier.",
-  pt: "Não está nesta página: esta peça está no material extra da fase. Abram-no com o botão de material do teclado.",
-  ru: "Не на этой странице: эта часть — в дополнительном материале этапа. Откройте его кнопкой материалов на кодовой панели.",
-  zh: "不在这一页上：这部分在本阶段的附加资料里。用密码键盘上的资料按钮打开它。",
-  nl: "Niet op deze pagina: dit stuk zit in het extra materiaal van de fase. Open het met de materiaalknop op het cijferpaneel.",
+const inMaterial: LocalizedTemplate<string> = {
+  en: (m) =>
+    `Not on this page: this piece is in the phase’s extra material. Open it with ${m} on the pin pad.`,
+  de: (m) =>
+    `Nicht auf dieser Seite: Dieses Teil steckt im Zusatzmaterial der Phase. Öffnet es mit ${m} am Tastenfeld.`,
+  es: (m) =>
+    `No está en esta página: esta pieza está en el material adicional de la fase. Abridlo con ${m} en el teclado de la app.`,
+  it: (m) =>
+    `Non è su questa pagina: questo pezzo si trova nel materiale extra della fase. Apritelo con ${m} sul tastierino.`,
+  fr: (m) =>
+    `Pas sur cette page : ce morceau se trouve dans le document annexe de la phase. Ouvrez-le avec ${m} sur le clavier de l’appli.`,
+  pt: (m) =>
+    `Não está nesta página: esta peça está no material extra da fase. Abram-no com ${m} no teclado da app.`,
+  ru: (m) =>
+    `Не на этой странице: эта часть — в дополнительном материале этапа. Откройте его кнопкой ${m} на кодовой панели.`,
+  zh: (m) => `不在这一页上：这部分在本阶段的附加资料里。用密码键盘上的 ${m} 按钮打开它。`,
+  nl: (m) =>
+    `Niet op deze pagina: dit stuk zit in het extra materiaal van de fase. Open het met ${m} op het cijferpaneel.`,
 };
 
 function headingOf(piece: Piece, lang: Language): PrintBlock {
@@ -29,7 +38,10 @@ function headingOf(piece: Piece, lang: Language): PrintBlock {
 /** What the phase's page shows of the piece: the piece itself, or where to find it. */
 export function pieceOnPage(piece: Piece, place: PiecePlace, lang: Language): PrintBlock[] {
   if (place === "sheet") return [headingOf(piece, lang), ...piece.blocks(lang)];
-  return [headingOf(piece, lang), { kind: "paragraph", text: inMaterial[lang], bold: true }];
+  return [
+    headingOf(piece, lang),
+    { kind: "paragraph", text: inMaterial[lang](screenLabel(lang, "pinPadButtonMaterial")), bold: true },
+  ];
 }
 
 /** The companion sheet's part, present only when the piece lives there. */
