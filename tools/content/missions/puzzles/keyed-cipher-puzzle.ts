@@ -259,6 +259,7 @@ export function keyedCipherPuzzle(
       .join("");
   const piece: Piece = { heading: keyCard, blocks: (lang) => keyCardBlocks(source, lang) };
   const exampleKey = key.map((d) => (d + 3) % 10);
+  let checked = false;
   return {
     source,
     words,
@@ -285,10 +286,12 @@ export function keyedCipherPuzzle(
       ];
     },
     answer: () => {
-      for (const lang of languages) {
+      // The search tries every key in every language; the words never change, so once is enough.
+      checked ||= languages.every((lang) => {
         const fits = keysThatFit(lang, key.length, words(lang));
         if (fits.length !== 1) throw new Error(`${fits.length} keys read the ${lang} words as numbers`);
-      }
+        return true;
+      });
       return assertCode(solve("en"));
     },
     tips: (lang: Language) => [tipKey[lang](source.from), tipShiftBack[lang]],

@@ -13,24 +13,21 @@ export interface SplitRiddle {
   readonly witnesses: readonly Statement[];
 }
 
-const letters = ["A", "B", "C", "D", "E"] as const;
-
-function digitsOf(code: string) {
-  return Object.fromEntries(letters.map((l, i) => [l, Number(code[i])])) as Record<
-    (typeof letters)[number],
-    number
-  >;
-}
-
 /** Every code that fits the printed riddle: all facts and notes true, and exactly one witness wrong when there are any. */
 export function riddleSolutions(riddle: Pick<SplitRiddle, "facts" | "note" | "witnesses">): string[] {
   const found: string[] = [];
+  const sure = [...riddle.facts, ...riddle.note];
   for (let n = 0; n < 100000; n++) {
-    const code = String(n).padStart(5, "0");
-    const d = digitsOf(code);
-    if (!riddle.facts.every((s) => holds(s, d)) || !riddle.note.every((s) => holds(s, d))) continue;
+    const d = {
+      A: Math.floor(n / 10000),
+      B: Math.floor(n / 1000) % 10,
+      C: Math.floor(n / 100) % 10,
+      D: Math.floor(n / 10) % 10,
+      E: n % 10,
+    };
+    if (!sure.every((s) => holds(s, d))) continue;
     const wrong = riddle.witnesses.filter((s) => !holds(s, d)).length;
-    if (riddle.witnesses.length === 0 ? wrong === 0 : wrong === 1) found.push(code);
+    if (riddle.witnesses.length === 0 ? wrong === 0 : wrong === 1) found.push(String(n).padStart(5, "0"));
   }
   return found;
 }
