@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { hashedBundleDir } from "./server/hashed-bundle";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -42,6 +43,9 @@ export default defineConfig({
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/e2e\//],
         cleanupOutdatedCaches: true,
+        // Only the hashed bundle is known by name alone; every other file carries a content revision,
+        // so a new release fetches exactly the files that changed.
+        dontCacheBustURLsMatching: new RegExp(`^${hashedBundleDir}/`),
       },
     }),
   ],
@@ -50,6 +54,7 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
+    assetsDir: hashedBundleDir,
     sourcemap: false,
     // The browser-test build also carries the harness pages that drive single facilities.
     rollupOptions: process.env.KORVANE_E2E

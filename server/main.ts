@@ -1,7 +1,9 @@
-import { createServer, type Server } from "node:http";
+import type { Server } from "node:http";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { hashedBundlePrefix } from "./hashed-bundle";
 import { securityHeaders } from "./security-headers";
+import { limitedServer } from "./server-limits";
 import { staticHandler } from "./static-files";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -21,10 +23,15 @@ function start(server: Server, port: number, what: string): void {
 }
 
 start(
-  createServer(
-    staticHandler({ root: appRoot, fallback: "index.html", headers: securityHeaders(makerOrigin) }),
+  limitedServer(
+    staticHandler({
+      root: appRoot,
+      fallback: "index.html",
+      headers: securityHeaders(makerOrigin),
+      hashedPrefix: hashedBundlePrefix,
+    }),
   ),
   appPort,
   "Korvane app",
 );
-start(createServer(staticHandler({ root: makerRoot, cors: true })), makerPort, "Maker's web server");
+start(limitedServer(staticHandler({ root: makerRoot, cors: true })), makerPort, "Maker's web server");

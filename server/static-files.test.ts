@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -188,5 +188,106 @@ describe("parseRange", () => {
     ["bytes=-5", 0, null],
   ])("parses %s of a %i-byte file", (header, size, expected) => {
     expect(parseRange(header, size)).toEqual(expected);
+  });
+});
+
+describe("validators and caching", () => {
+  let site: string;
+  let app: Server;
+  let appPort: number;
+  const narration = "/download/narrative/en_m_intro.mp3";
+
+  beforeAll(async () => {
+    site = mkdtempSync(join(tmpdir(), "static-cache-"));
+    mkdirSync(join(site, "bundle"));
+    mkdirSync(join(site, "assets/json"), { recursive: true });
+    writeFileSync(join(site, "index.html"), "<app>");
+    writeFileSync(join(site, "sw.js"), "self");
+    writeFileSync(join(site, "bundle/index-B9KLuhTp.js"), "code");
+    writeFileSync(join(site, "assets/json/missions_en.json"), "[]");
+    app = createServer(staticHandler({ root: site, fallback: "index.html", hashedPrefix: "/bundle/" }));
+    await new Promise<void>((resolve) => app.listen(0, "127.0.0.1", resolve));
+    appPort = (app.address() as AddressInfo).port;
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => app.close(resolve));
+    rmSync(site, { recursive: true, force: true });
+  });
+
+  async function onApp<T>(run: () => Promise<T>): Promise<T> {
+    const saved = port;
+    port = appPort;
+    try {
+      return await run();
+    } finally {
+      port = saved;
+    }
+  }
+
+  it.each([
+    ["/bundle/index-B9KLuhTp.js", "public, max-age=31536000, immutable"],
+    ["/index.html", "no-cache"],
+    ["/play/pinpad", "no-cache"],
+    ["/sw.js", "no-cache"],
+    ["/assets/json/missions_en.json", "no-cache"],
+  ])("the app's server caches %s as %s", async (path, caching) => {
+    const answer = await onApp(() => get(path));
+    expect(answer.status).toBe(200);
+    expect(answer.headers["cache-control"]).toBe(caching);
+  });
+
+  it("has the maker's files checked each time, with validators", async () => {
+    const answer = await get(narration);
+    expect(answer.headers["cache-control"]).toBe("no-cache");
+    expect(answer.headers.etag).toMatch(/^(W\/)?"[^"]+"$/);
+    expect(new Date(String(answer.headers["last-modified"])).getTime()).toBeGreaterThan(0);
+    expect(answer.headers["access-control-expose-headers"]).toContain("ETag");
+  });
+
+  it.each([
+    ["If-None-Match", (answer: Answer) => String(answer.headers.etag)],
+    ["If-Modified-Since", (answer: Answer) => String(answer.headers["last-modified"])],
+  ])("answers %s with the current validator by 304 and no body", async (header, validator) => {
+    const first = await get(narration);
+    const again = await get(narration, { [header]: validator(first) });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe("");
+    expect(again.headers["access-control-allow-origin"]).toBe("*");
+  });
+
+  it.each([
+    ["If-None-Match", '"an-old-one"'],
+    ["If-Modified-Since", "Thu, 01 Jan 2015 00:00:00 GMT"],
+  ])("answers %s with an old validator by the whole file", async (header, value) => {
+    const answer = await get(narration, { [header]: value });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe("0123456789");
+  });
+
+  it("answers If-Range with the current validator by the range", async () => {
+    const first = await get(narration);
+    for (const validator of [first.headers.etag, first.headers["last-modified"]]) {
+      const answer = await get(narration, { Range: "bytes=2-5", "If-Range": String(validator) });
+      expect(answer.status).toBe(206);
+      expect(answer.body).toBe("2345");
+    }
+  });
+
+  it("answers a range of a file replaced since by the whole new file, never a splice", async () => {
+    const path = join(root, "download/narrative/replaced.mp3");
+    writeFileSync(path, "old-old-old-old");
+    const first = await get("/download/narrative/replaced.mp3", { Range: "bytes=0-3" });
+    expect(first.body).toBe("old-");
+    writeFileSync(path, "NEW-NEW-NEW-NEW-NEW");
+    utimesSync(path, new Date(), new Date(Date.now() + 5000));
+    for (const validator of [first.headers.etag, first.headers["last-modified"]]) {
+      const rest = await get("/download/narrative/replaced.mp3", {
+        Range: "bytes=4-",
+        "If-Range": String(validator),
+      });
+      expect(rest.status).toBe(200);
+      expect(rest.body).toBe("NEW-NEW-NEW-NEW-NEW");
+    }
   });
 });

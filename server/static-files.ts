@@ -1,7 +1,7 @@
-import { createReadStream } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { extname, resolve, sep } from "node:path";
+import { extname, relative, resolve, sep } from "node:path";
+import send from "send";
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -24,6 +24,10 @@ const contentTypes: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** Hashed files never change under their name; everything else is checked with the server each time. */
+const immutableCaching = "public, max-age=31536000, immutable";
+const revalidate = "no-cache";
+
 export interface StaticOptions {
   /** Folder whose files are served; nothing outside it is ever read. */
   root: string;
@@ -33,6 +37,8 @@ export interface StaticOptions {
   fallback?: string;
   /** Headers added to every answer. */
   headers?: Record<string, string>;
+  /** Request paths below this prefix carry a content hash in their name and may be cached for good. */
+  hashedPrefix?: string;
 }
 
 export function contentTypeOf(path: string): string {
@@ -83,17 +89,20 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
   return { start, end: match[2] === "" ? size - 1 : Math.min(Number(match[2]), size - 1) };
 }
 
+interface FoundFile {
+  readonly root: string;
+  readonly path: string;
+  readonly size: number;
+}
+
 /** The regular file at path, or null; a symbolic link that points out of root counts as missing. */
-async function fileAt(
-  root: string,
-  path: string | null,
-): Promise<{ path: string; size: number; mtime: Date } | null> {
+async function fileAt(root: string, path: string | null): Promise<FoundFile | null> {
   if (!path) return null;
   try {
     const [realRoot, real] = await Promise.all([realpath(root), realpath(path)]);
     if (!real.startsWith(realRoot + sep)) return null;
     const info = await stat(real);
-    return info.isFile() ? { path: real, size: info.size, mtime: info.mtime } : null;
+    return info.isFile() ? { root: realRoot, path: real, size: info.size } : null;
   } catch {
     return null;
   }
@@ -105,10 +114,23 @@ export function staticHandler(options: StaticOptions) {
     try {
       await serve(req, res);
     } catch {
-      if (!res.headersSent) res.writeHead(500, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end();
+      fail(res, 500);
     }
   };
+}
+
+function fail(res: ServerResponse, status: number): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.statusCode = status;
+  if (status === 404) {
+    res.setHeader("Content-Type", "text/plain; charset=utf-8");
+    res.end("Not found");
+    return;
+  }
+  res.end();
 }
 
 function serveFile(options: StaticOptions) {
@@ -118,8 +140,11 @@ function serveFile(options: StaticOptions) {
     if (options.cors) {
       res.setHeader("Access-Control-Allow-Origin", "*");
       res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, OPTIONS");
-      res.setHeader("Access-Control-Allow-Headers", "Range");
-      res.setHeader("Access-Control-Expose-Headers", "Content-Length, Content-Range, Accept-Ranges");
+      res.setHeader("Access-Control-Allow-Headers", "Range, If-Range, If-None-Match, If-Modified-Since");
+      res.setHeader(
+        "Access-Control-Expose-Headers",
+        "Content-Length, Content-Range, Accept-Ranges, ETag, Last-Modified",
+      );
     }
     if (req.method === "OPTIONS" && options.cors) {
       res.writeHead(204).end();
@@ -135,34 +160,46 @@ function serveFile(options: StaticOptions) {
       file = await fileAt(options.root, resolve(options.root, options.fallback));
     }
     if (!file) {
-      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
+      fail(res, 404);
       return;
     }
-    const range = parseRange(req.headers.range, file.size);
-    const common = {
-      "Content-Type": contentTypeOf(file.path),
-      "Accept-Ranges": "bytes",
-      "Last-Modified": file.mtime.toUTCString(),
-      "Cache-Control": file.path.endsWith(".html") ? "no-cache" : "public, max-age=300",
-    };
-    if (range === null) {
-      res.writeHead(416, { ...common, "Content-Range": `bytes */${file.size}` }).end();
-      return;
-    }
-    const { start, end } = range ?? { start: 0, end: file.size - 1 };
-    const length = file.size === 0 ? 0 : end - start + 1;
-    const headers = { ...common, "Content-Length": String(length) };
-    if (range) {
-      res.writeHead(206, { ...headers, "Content-Range": `bytes ${start}-${end}/${file.size}` });
-    } else {
-      res.writeHead(200, headers);
-    }
-    if (req.method === "HEAD" || length === 0) {
-      res.end();
-      return;
-    }
-    createReadStream(file.path, { start, end })
-      .on("error", () => res.destroy())
-      .pipe(res);
+    const hashed = options.hashedPrefix !== undefined && rawPath.startsWith(options.hashedPrefix);
+    res.setHeader("Content-Type", contentTypeOf(file.path));
+    res.setHeader("Cache-Control", hashed ? immutableCaching : revalidate);
+    canonicalRange(req, file.size);
+    await sendFound(req, res, file);
   };
+}
+
+/**
+ * Our range rules hold over the library's: what we do not understand is dropped (the whole file),
+ * and what we do reaches it in one plain form. Validators and If-Range are the library's.
+ */
+function canonicalRange(req: IncomingMessage, size: number): void {
+  const range = parseRange(req.headers.range, size);
+  if (range === undefined) delete req.headers.range;
+  else if (range === null) req.headers.range = `bytes=${size}-`;
+  else req.headers.range = `bytes=${range.start}-${range.end}`;
+}
+
+/** Streams the file with validators, 304 and If-Range; its own error pages never reach a client. */
+function sendFound(req: IncomingMessage, res: ServerResponse, file: FoundFile): Promise<void> {
+  const path = relative(file.root, file.path).split(sep).map(encodeURIComponent).join("/");
+  return new Promise((done) => {
+    send(req, path, {
+      root: file.root,
+      dotfiles: "allow",
+      index: false,
+      cacheControl: false,
+      etag: true,
+      lastModified: true,
+    })
+      .on("error", (error: { status?: number }) => {
+        fail(res, error.status ?? 500);
+        done();
+      })
+      .on("end", () => done())
+      .pipe(res);
+    res.on("close", () => done());
+  });
 }

@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { request, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { connect, type Socket } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import {
+  connectionCap,
+  defaultLimits,
+  limitedServer,
+  openFileLimit,
+  type ServerLimits,
+} from "./server-limits";
+import { staticHandler } from "./static-files";
+
+let root: string;
+let server: Server | undefined;
+const sockets: Socket[] = [];
+/** The server's own ends of its connections: the resources a slow client holds there. */
+let serverSockets: Socket[] = [];
+const largeSize = 64 * 1024 * 1024;
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), "server-limits-"));
+  // Far more than the socket buffers of both ends hold: a client that stops reading stalls the answer.
+  writeFileSync(join(root, "large.mp4"), Buffer.alloc(largeSize, 7));
+  writeFileSync(join(root, "small.json"), '{"ok":true}');
+});
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.destroy();
+  if (server) await new Promise((resolve) => server!.close(resolve));
+  server = undefined;
+});
+
+async function serve(limits: ServerLimits): Promise<number> {
+  server = limitedServer(staticHandler({ root, cors: true }), limits);
+  serverSockets = [];
+  server.on("connection", (socket) => serverSockets.push(socket));
+  await new Promise<void>((resolve) => server!.listen(0, "127.0.0.1", resolve));
+  return (server.address() as AddressInfo).port;
+}
+
+function open(port: number): Promise<Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, "127.0.0.1", () => resolve(socket));
+    socket.on("error", reject);
+    sockets.push(socket);
+  });
+}
+
+/** Asks for the large file and never reads a byte of the answer. */
+async function nonReader(port: number): Promise<Socket> {
+  const socket = await open(port);
+  socket.pause();
+  socket.write("GET /large.mp4 HTTP/1.1\r\nHost: x\r\n\r\n");
+  return socket;
+}
+
+/** Sends the start of a request and then one header byte now and then, never ending the headers. */
+async function headerDripper(port: number): Promise<Socket> {
+  const socket = await open(port);
+  socket.write("GET /small.json HTTP/1.1\r\nHost: x\r\nX-Slow: ");
+  const drip = setInterval(() => socket.writable && socket.write("a"), 200);
+  socket.on("close", () => clearInterval(drip));
+  return socket;
+}
+
+/** Milliseconds until the socket has closed (a client that reads nothing never sees its own end close). */
+function closed(socket: Socket): Promise<number> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    if (socket.destroyed) resolve(0);
+    socket.on("close", () => resolve(Date.now() - started));
+  });
+}
+
+/** A plain GET on a fresh connection, timed from the first byte sent to the last one received. */
+function timedGet(port: number): Promise<{ status: number; ms: number }> {
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port, path: "/small.json", agent: false }, (res) => {
+      res.resume();
+      res.on("end", () => resolve({ status: res.statusCode!, ms: performance.now() - started }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+/** Waits until the server has stopped pushing bytes into its sockets. */
+async function settled(): Promise<void> {
+  const written = () => serverSockets.reduce((sum, socket) => sum + socket.bytesWritten, 0);
+  for (let before = -1, now = written(); now !== before; before = now, now = written()) await pause(250);
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+const quick: ServerLimits = {
+  headersTimeoutMs: 400,
+  requestTimeoutMs: 800,
+  idleTimeoutMs: 400,
+  keepAliveTimeoutMs: 200,
+  maxConnections: 1000,
+};
+
+describe("server limits", () => {
+  it("answers a normal request promptly while 300 slow clients hang", async () => {
+    const port = await serve(defaultLimits());
+    const slow = await Promise.all(
+      Array.from({ length: 300 }, (_, i) => (i % 2 === 0 ? nonReader(port) : headerDripper(port))),
+    );
+    // Loopback buffers take megabytes per socket; once full, the slow clients only hold connections.
+    await settled();
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push(await timedGet(port));
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200]);
+    expect(Math.max(...answers.map((answer) => answer.ms))).toBeLessThan(250);
+    expect(serverSockets.filter((socket) => !socket.destroyed).length).toBeGreaterThanOrEqual(300);
+    expect(slow.filter((socket) => socket.destroyed)).toEqual([]);
+  });
+
+  it("closes a client that stopped reading once its socket is idle", async () => {
+    const port = await serve(quick);
+    await nonReader(port);
+    await pause(50);
+    const after = await closed(serverSockets[0]!);
+    expect(after).toBeGreaterThanOrEqual(quick.idleTimeoutMs - 50);
+    expect(after).toBeLessThan(quick.idleTimeoutMs + 1500);
+  });
+
+  it("cuts off a client that drips its headers", async () => {
+    const port = await serve(quick);
+    const socket = await headerDripper(port);
+    let answer = "";
+    socket.on("data", (chunk) => {
+      answer += chunk;
+    });
+    expect(await closed(socket)).toBeLessThan(quick.headersTimeoutMs + 1500);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+  });
+
+  it("refuses connections over the cap, and serves again once the slow ones are gone", async () => {
+    const port = await serve({ ...quick, maxConnections: 5 });
+    await Promise.all(Array.from({ length: 5 }, () => nonReader(port)));
+    await pause(50);
+    await expect(timedGet(port)).rejects.toThrow();
+    await Promise.all(serverSockets.slice(0, 5).map(closed));
+    expect((await timedGet(port)).status).toBe(200);
+  });
+});
+
+describe("connectionCap", () => {
+  it.each([
+    [1024, 240],
+    [20000, 4984],
+    [100, 16],
+  ])("keeps both servers within an open-file limit of %i: %i each", (limit, cap) => {
+    expect(connectionCap(limit)).toBe(cap);
+    expect(cap * 2 * 2 <= limit || cap === 16).toBe(true);
+  });
+
+  it("reads the soft open-file limit, and assumes 1024 when the system does not say", () => {
+    const limits =
+      "Max cpu time              unlimited            unlimited            seconds\nMax open files            4096                 524288               files\n";
+    expect(openFileLimit(limits)).toBe(4096);
+    expect(openFileLimit("")).toBe(1024);
+  });
+});
