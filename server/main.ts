@@ -1,7 +1,7 @@
 import type { Server } from "node:http";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { hashedBundlePrefix } from "./hashed-bundle";
+import { hashedBundlePrefix } from "./hashed-bundle.mjs";
 import { securityHeaders } from "./security-headers";
 import { limitedServer } from "./server-limits";
 import { staticHandler } from "./static-files";

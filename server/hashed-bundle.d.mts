@@ -1,0 +1,2 @@
+export declare const hashedBundleDir: string;
+export declare const hashedBundlePrefix: string;
