@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { missionJson, phaseJson } from "../mission/testing/mission-fixtures";
+import { narrationDownloadLimitMs } from "./narration-cache";
 import { AudioBench, narrationBase, track } from "./testing/audio-bench";
 
 let bench: AudioBench;
@@ -335,5 +336,22 @@ describe("AudioController narration downloads", () => {
       "de_m1_times_up.mp3",
       "de_m1_win.mp3",
     ]);
+  });
+
+  it("gives up on a trickling file at its limit and moves on to the next", async () => {
+    bench.setMissions([missionJson({ id: "m1", phases: [phaseJson()] })]);
+    bench.http
+      .trickle(introUrl, 10 * 60_000)
+      .serve(`${narrationBase}/download/narrative/en_m1_times_up.mp3`, bytes("mp3"));
+    const run = track(bench.controller.preloadAudioForAllMissions());
+    await bench.advance(narrationDownloadLimitMs - 1);
+    expect(bench.http.requests).toHaveLength(1);
+    await bench.advance(1);
+    expect(bench.http.requests).toHaveLength(3);
+    expect(run.settled).toBe(true);
+    expect(bench.files.writes).toEqual(["en_m1_times_up.mp3"]);
+    expect(bench.debugLines).toContain(
+      `An error occurred while downloading the audio file: Error: ${introUrl} did not arrive within 30 s`,
+    );
   });
 });

@@ -9,6 +9,9 @@ import { checkedStreamAddress, narrationAddress, narrationFileName } from "./nar
 
 const log = new Logger("AudioController");
 
+/** One narration file, body included, must arrive within this, or the preload moves on without it. */
+export const narrationDownloadLimitMs = 30_000;
+
 export interface DownloadResult {
   readonly success: boolean;
   readonly filePath: string | null;
@@ -66,7 +69,7 @@ export class NarrationCache {
       debugPrint(`File already downloaded: ${path}`);
       return { success: true, filePath: path, existing: true };
     }
-    const response = await this._deps.http.get(address);
+    const response = await this._deps.http.get(address, { totalMs: narrationDownloadLimitMs });
     if (response.status !== 200) {
       debugPrint(`Failed to download file: ${address}`);
       return { success: false, filePath: null, existing: false };

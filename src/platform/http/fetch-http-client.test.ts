@@ -46,3 +46,62 @@ describe("fetchHttpClient", () => {
     await outcome;
   });
 });
+
+describe("fetchHttpClient with a total limit", () => {
+  /** A server that answers at once and then sends `bytes` every `everyMs`, `chunks` times (forever when absent). */
+  function trickling(everyMs: number, chunks = Number.POSITIVE_INFINITY) {
+    return (_url: string, init: RequestInit) => {
+      let sent = 0;
+      let timer: ReturnType<typeof setInterval>;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          timer = setInterval(() => {
+            controller.enqueue(new Uint8Array(4));
+            if (++sent >= chunks) {
+              clearInterval(timer);
+              controller.close();
+            }
+          }, everyMs);
+          init.signal?.addEventListener("abort", () => {
+            clearInterval(timer);
+            controller.error(init.signal?.reason);
+          });
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 200 }));
+    };
+  }
+
+  it("gives up on a trickle at the total limit, though bytes never stop for the idle limit", async () => {
+    vi.useFakeTimers();
+    const pending = createFetchHttpClient(trickling(5000)).get("http://maker.test/v.mp4", {
+      totalMs: 30_000,
+    });
+    const outcome = expect(pending).rejects.toThrow("http://maker.test/v.mp4 did not arrive within 30 s");
+    await vi.advanceTimersByTimeAsync(30_000);
+    await outcome;
+  });
+
+  it("keeps reading a trickle that has no total limit: the idle limit alone never fires", async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    void createFetchHttpClient(trickling(5000))
+      .get("http://maker.test/v.mp4")
+      .finally(() => {
+        settled = true;
+      })
+      .catch(() => {});
+    await vi.advanceTimersByTimeAsync(5 * idleLimitMs);
+    expect(settled).toBe(false);
+  });
+
+  it("takes a slow body that is whole before the limit, and leaves no timer behind", async () => {
+    vi.useFakeTimers();
+    const pending = createFetchHttpClient(trickling(5000, 5)).get("http://maker.test/v.mp4", {
+      totalMs: 30_000,
+    });
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect((await pending).body.byteLength).toBe(20);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from "./http-client";
+import type { DownloadLimits, HttpClient, HttpResponse } from "./http-client";
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -7,14 +7,20 @@ export const idleLimitMs = 20_000;
 
 /**
  * GET on fetch: no credentials or cookies, no extra headers, the browser's redirects. A request
- * that stalls is aborted, and a body shorter than its declared length rejects, so a hanging or cut
- * download can never be taken for a whole file.
+ * that stalls, or that runs past the caller's total limit, is aborted, and a body shorter than its
+ * declared length rejects, so a hanging, trickling or cut download can never be taken for a whole file.
  */
 export function createFetchHttpClient(fetchFn: Fetch = (input, init) => fetch(input, init)): HttpClient {
   return {
-    async get(url: string): Promise<HttpResponse> {
+    async get(url: string, limits?: DownloadLimits): Promise<HttpResponse> {
       const abort = new AbortController();
       const watchdog = new IdleWatchdog(() => abort.abort(new Error(`No answer from ${url} in time`)));
+      const deadline =
+        limits &&
+        setTimeout(
+          () => abort.abort(new Error(`${url} did not arrive within ${limits.totalMs / 1000} s`)),
+          limits.totalMs,
+        );
       try {
         const response = await fetchFn(url, { method: "GET", credentials: "omit", signal: abort.signal });
         watchdog.poke();
@@ -28,6 +34,7 @@ export function createFetchHttpClient(fetchFn: Fetch = (input, init) => fetch(in
         throw abort.signal.aborted ? abort.signal.reason : error;
       } finally {
         watchdog.stop();
+        clearTimeout(deadline);
       }
     },
   };
