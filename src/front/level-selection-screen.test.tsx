@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { catalogueJson } from "../mission/testing/mission-fixtures";
+import { catalogueJson, catalogueText, missionJson } from "../mission/testing/mission-fixtures";
 import { LevelSelectionScreen } from "./level-selection-screen";
 import { frontServices, renderScreen, testServerBase } from "./testing/screen-test-harness";
 
@@ -53,6 +53,34 @@ describe("LevelSelectionScreen", () => {
       false,
     ]);
   });
+
+  it.each([
+    [1_000_000_000, 10, 0],
+    [-3, 0, 5],
+  ])(
+    "a card with intensity %i draws %i filled and %i outline circles",
+    async (difficulty, filled, outline) => {
+      const services = frontServices({
+        catalogues: {
+          "assets/json/missions_en.json": catalogueText([
+            missionJson({ id: "odd", difficulty }),
+            missionJson(),
+          ]),
+        },
+      });
+      await services.language.loadMissions("en");
+      renderScreen(
+        <LevelSelectionScreen missionLoader={services.language.missionLoader} />,
+        services.registry,
+      );
+      const intensity = within(screen.getByTestId("mission-card-odd")).getByTestId("intensity");
+      const kinds = [...intensity.querySelectorAll(".kv-intensity-circle")].map((circle) =>
+        circle.classList.contains("kv-intensity-filled") ? "filled" : "outline",
+      );
+      expect(kinds).toEqual([...Array(filled).fill("filled"), ...Array(outline).fill("outline")]);
+      expect(screen.getByTestId("mission-card-mission1")).toBeTruthy();
+    },
+  );
 
   it("PLAY plays the button sound, then starts that mission", async () => {
     const { order } = await openSelection(3);

@@ -28,7 +28,12 @@ describe("card rows", () => {
     [3, 3, 2],
     [5, 5, 0],
     [7, 7, 0],
-    [-1, 0, 6],
+    [10, 10, 0],
+    [11, 10, 0],
+    [1e9, 10, 0],
+    [-1, 0, 5],
+    [-3, 0, 5],
+    [-1e9, 0, 5],
   ])("intensity %i: %i filled, %i outline", (difficulty, filled, outline) => {
     expect(intensityCircles(difficulty)).toEqual({ filled, outline });
   });

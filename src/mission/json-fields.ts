@@ -64,3 +64,13 @@ export function readStringArray(obj: JsonObject, key: string): string[] {
     return item;
   });
 }
+
+/** Reads one element of a list; a failure says where in the catalogue it happened. */
+export function within<T>(place: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof TypeError) throw new TypeError(`${place}: ${error.message}`, { cause: error });
+    throw error;
+  }
+}

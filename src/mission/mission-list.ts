@@ -1,3 +1,4 @@
+import { within } from "./json-fields";
 import { Mission } from "./mission";
 
 /** The missions of one catalogue, in the order of the file. */
@@ -15,6 +16,8 @@ export class MissionList {
   /** One bad element fails the whole list: a catalogue is taken as a whole or not at all. */
   static fromJson(json: unknown): MissionList {
     if (!Array.isArray(json)) throw new TypeError("A mission catalogue must be a JSON array");
-    return new MissionList(json.map((mission) => Mission.fromJson(mission)));
+    return new MissionList(
+      json.map((mission, index) => within(`mission index ${index}`, () => Mission.fromJson(mission))),
+    );
   }
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
+import { type LogRecord, rootLogger } from "../platform/logger/logger";
 import { MissionLoader } from "./mission-loader";
 import { DeferredAssetReader } from "./testing/deferred-asset-reader";
-import { catalogueText, missionJson } from "./testing/mission-fixtures";
+import { catalogueText, missionJson, phaseJson } from "./testing/mission-fixtures";
 
 const enPath = "assets/json/missions_en.json";
 
@@ -109,5 +110,55 @@ describe("MissionLoader", () => {
       await expect(failing).rejects.toThrow("read failed");
       expect(idsOf(loader)).toEqual(["good"]);
     });
+  });
+});
+
+describe("a catalogue that does not load", () => {
+  let stop = () => {};
+  afterEach(() => stop());
+
+  function recordsOf(): LogRecord[] {
+    const records: LogRecord[] = [];
+    stop = rootLogger.onRecord((record) => records.push(record));
+    return records;
+  }
+
+  const threePhases = [phaseJson(), phaseJson({ id: "p2" }), { ...phaseJson({ id: "p3" }), pin: null }];
+  it.each([
+    [
+      "a difficulty written as text in the second mission",
+      "en",
+      catalogueText([missionJson(), missionJson({ id: "m2", difficulty: "3" })]),
+      'The catalogue of "en" did not load: mission index 1: Key "difficulty" must be an integer',
+    ],
+    [
+      "a null pin in the third phase",
+      "de",
+      catalogueText([missionJson({ phases: threePhases })]),
+      'The catalogue of "de" did not load: mission index 0: phase index 2: Missing or null key "pin"',
+    ],
+    [
+      "a mission that is not an object",
+      "fr",
+      '["a title"]',
+      'The catalogue of "fr" did not load: mission index 0: A mission must be a JSON object',
+    ],
+  ])(
+    "logs one warning naming the language, the mission index and the key: %s",
+    async (_, language, text, line) => {
+      const records = recordsOf();
+      const { loader } = loaderWith(text, `assets/json/missions_${language}.json`);
+      await expect(loader.readJson(language)).rejects.toThrow(TypeError);
+      expect(records.map((record) => [record.level.name, record.loggerName, record.message])).toEqual([
+        ["WARNING", "MissionLoader", line],
+      ]);
+    },
+  );
+
+  it("logs the missing file of a language without a catalogue", async () => {
+    const records = recordsOf();
+    await expect(loaderWith("[]").loader.readJson("pl")).rejects.toThrow();
+    expect(records).toHaveLength(1);
+    expect(records[0]!.message).toMatch(/^The catalogue of "pl" did not load: .*missions_pl\.json/);
   });
 });

@@ -1,6 +1,9 @@
 import { parse } from "lossless-json";
 import type { AssetReader } from "../platform/assets/asset-reader";
+import { Logger } from "../platform/logger/logger";
 import { MissionList } from "./mission-list";
+
+const log = new Logger("MissionLoader");
 
 /** The language becomes part of an asset path, so only a plain language code may reach it. */
 const languageCodePattern = /^[a-z]{2,3}$/;
@@ -17,9 +20,19 @@ export class MissionLoader {
 
   async readJson(language: string): Promise<void> {
     this.missionList = MissionList.empty();
-    if (!languageCodePattern.test(language)) throw new Error(`Not a language code: "${language}"`);
-    const text = await this.assets.readText(catalogueAssetPath(language));
-    // Numbers keep their source text here, so that 3.0 can be refused where an integer is due.
-    this.missionList = MissionList.fromJson(parse(text));
+    try {
+      if (!languageCodePattern.test(language)) throw new Error(`Not a language code: "${language}"`);
+      const text = await this.assets.readText(catalogueAssetPath(language));
+      // Numbers keep their source text here, so that 3.0 can be refused where an integer is due.
+      this.missionList = MissionList.fromJson(parse(text));
+    } catch (error) {
+      // The selection simply stays empty; whoever wrote the file learns here what to mend.
+      log.warning(`The catalogue of ${JSON.stringify(language)} did not load: ${messageOf(error)}`, error);
+      throw error;
+    }
   }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

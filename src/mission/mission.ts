@@ -1,4 +1,4 @@
-import { asObject, readArray, readBool, readInt, readString, readStringArray } from "./json-fields";
+import { asObject, readArray, readBool, readInt, readString, readStringArray, within } from "./json-fields";
 
 /** One phase of a mission: the code that unlocks it, its hints, its material and narration override. */
 export class Phase {
@@ -92,7 +92,9 @@ export class Mission implements MissionInit {
   /** Builds a mission from a decoded catalogue object, its phases first; extra keys are ignored. */
   static fromJson(json: unknown): Mission {
     const obj = asObject(json, "A mission");
-    const phases = readArray(obj, "phases").map((phase) => Phase.fromJson(phase));
+    const phases = readArray(obj, "phases").map((phase, index) =>
+      within(`phase index ${index}`, () => Phase.fromJson(phase)),
+    );
     return new Mission({
       title: readString(obj, "title"),
       id: readString(obj, "id"),

@@ -1,4 +1,4 @@
-import { randomChar, replaceCharAt } from "../style/format";
+import { randomChar } from "../style/format";
 
 export interface DecryptionSources {
   /** Uniform in [0, 1). */
@@ -8,9 +8,14 @@ export interface DecryptionSources {
 
 const defaultSources: DecryptionSources = { random: Math.random, glyph: randomChar };
 
+const space = 0x20;
+/** `String.fromCharCode` takes its arguments on the stack: a long text goes in pieces. */
+const piece = 8192;
+
 /**
  * One step of the decryption effect, from the text shown so far. A locked hint scrambles every
  * character but its spaces; an unlocked one takes each real character with chance 1/20 a step.
+ * Positions count UTF-16 code units; positions past the old text's end fill in from spaces.
  */
 export function encryptedHint(
   hint: string,
@@ -18,14 +23,27 @@ export function encryptedHint(
   locked: boolean,
   sources: DecryptionSources = defaultSources,
 ): string {
-  let d = displayed;
+  // One buffer edited in place: a step costs time in proportion to the hint, however long, and
+  // leaves little garbage behind at twenty steps a second.
+  const units = new Uint16Array(hint.length);
+  let length = Math.min(displayed.length, hint.length);
+  for (let i = 0; i < length; i++) units[i] = displayed.charCodeAt(i);
   for (let i = 0; i < hint.length; i++) {
-    const c = hint[i];
-    if (locked) {
-      d = replaceCharAt(d, i, c === " " ? " " : sources.glyph());
-    } else if (Math.floor(sources.random() * 20) === 1) {
-      d = replaceCharAt(d, i, c);
+    let unit: number;
+    if (locked) unit = hint.charCodeAt(i) === space ? space : sources.glyph().charCodeAt(0);
+    else if (Math.floor(sources.random() * 20) === 1) unit = hint.charCodeAt(i);
+    else continue;
+    if (i >= length) {
+      units.fill(space, length, i);
+      length = i + 1;
     }
+    units[i] = unit;
   }
-  return d.length > hint.length ? d.slice(0, hint.length) : d;
+  return textOf(units.subarray(0, length));
+}
+
+function textOf(units: Uint16Array): string {
+  let text = "";
+  for (let i = 0; i < units.length; i += piece) text += String.fromCharCode(...units.subarray(i, i + piece));
+  return text;
 }

@@ -1,0 +1,90 @@
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { serveCatalogue, watchAlarms } from "./fixtures/faults/fault-steps";
+import { breakMaker } from "./fixtures/faults/maker-faults";
+import { runTicks, startMission, tile } from "./fixtures/play/play-steps";
+
+const good = JSON.parse(
+  readFileSync(new URL("./fixtures/play/missions_en.json", import.meta.url), "utf8"),
+) as Record<string, unknown>[];
+const first = good[0]!;
+const longHint = "look under the red box, then count the clocks. ".repeat(1100).slice(0, 50_000);
+
+const catalogue = JSON.stringify([
+  { ...first, id: "huge", title: "Huge intensity", difficulty: 1_000_000_000 },
+  { ...first, id: "below", title: "Below zero", difficulty: -3 },
+  {
+    ...first,
+    id: "long-hint",
+    title: "Long hint",
+    phases: (first.phases as Record<string, unknown>[]).map((phase, i) =>
+      i === 0 ? { ...phase, hints: [longHint, "short"] } : phase,
+    ),
+  },
+]);
+
+async function openSelection(page: Page) {
+  await page.clock.install();
+  await serveCatalogue(page, catalogue);
+  await breakMaker(page, "404");
+  await page.goto("/play");
+  await expect(page.getByRole("heading", { name: "MISSION SELECT" })).toBeVisible();
+}
+
+function circles(page: Page, id: string) {
+  const intensity = page.getByTestId(`mission-card-${id}`).getByTestId("intensity");
+  return {
+    filled: intensity.locator(".kv-intensity-filled"),
+    outline: intensity.locator(".kv-intensity-outline"),
+  };
+}
+
+for (const [name, size] of [
+  ["portrait", { width: 800, height: 1280 }],
+  ["landscape", { width: 1280, height: 800 }],
+] as const) {
+  test(`intensities out of range draw ten filled or five outline circles, ${name}`, async ({ page }) => {
+    const alarms = watchAlarms(page);
+    await page.setViewportSize(size);
+    await openSelection(page);
+    const huge = circles(page, "huge");
+    await expect(huge.filled).toHaveCount(10);
+    await expect(huge.outline).toHaveCount(0);
+    const below = circles(page, "below");
+    await expect(below.filled).toHaveCount(0);
+    await expect(below.outline).toHaveCount(5);
+    await page.clock.runFor(1000);
+    await page.getByTestId("mission-card-huge").screenshot({ path: `test-results/bounds-cards-${name}.png` });
+    // The odd card plays like any other.
+    await page.getByTestId("mission-card-below").scrollIntoViewIfNeeded();
+    await startMission(page, "below");
+    expect(alarms).toEqual([]);
+  });
+}
+
+test("a 50,000-character hint scrambles, unlocks and reveals in the panel", async ({ page }) => {
+  // Each step lays out the whole text anew: slow rounds, not a slow step of the effect.
+  test.setTimeout(120_000);
+  const alarms = watchAlarms(page);
+  await openSelection(page);
+  await startMission(page, "long-hint");
+  await tile(page, "0/2 HINTS").click();
+  await runTicks(page, 2);
+  const hintText = page.getByTestId("hint-text");
+  const scrambled = (await hintText.textContent()) ?? "";
+  expect(scrambled).toHaveLength(longHint.length);
+  expect([...scrambled].every((c, i) => (c === " ") === (longHint[i] === " "))).toBe(true);
+  await runTicks(page, 1);
+  expect(await hintText.textContent()).not.toBe(scrambled);
+
+  // Unlocked, each position turns real with chance 1/20 a step: after 120 steps nearly all are.
+  await page.clock.runFor(60_000);
+  await runTicks(page, 120);
+  const revealed = (await hintText.textContent()) ?? "";
+  const right = [...revealed].filter((c, i) => c === longHint[i]).length;
+  expect(right / longHint.length).toBeGreaterThan(0.99);
+  await tile(page, "RETURN").click();
+  await runTicks(page, 2);
+  await expect(tile(page, "DEL")).toBeVisible();
+  expect(alarms).toEqual([]);
+});
