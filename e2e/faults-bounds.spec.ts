@@ -54,7 +54,7 @@ for (const [name, size] of [
     await expect(below.filled).toHaveCount(0);
     await expect(below.outline).toHaveCount(5);
     await page.clock.runFor(1000);
-    await page.getByTestId("mission-card-huge").screenshot({ path: `test-results/bounds-cards-${name}.png` });
+    await page.screenshot({ path: `.cache/screenshots/bounds-cards-${name}.png` });
     // The odd card plays like any other.
     await page.getByTestId("mission-card-below").scrollIntoViewIfNeeded();
     await startMission(page, "below");
