@@ -112,7 +112,13 @@ const quick: ServerLimits = {
 
 describe("server limits", () => {
   it("answers a normal request promptly while 300 slow clients hang", async () => {
-    const port = await serve(defaultLimits());
+    // The shipped cap; time-outs long enough that none ends a slow client while this test sets up.
+    const port = await serve({
+      ...defaultLimits(),
+      headersTimeoutMs: 120_000,
+      requestTimeoutMs: 120_000,
+      idleTimeoutMs: 120_000,
+    });
     const slow = await Promise.all(
       Array.from({ length: 300 }, (_, i) => (i % 2 === 0 ? nonReader(port) : headerDripper(port))),
     );

@@ -73,7 +73,10 @@ function registerPlatform(registry: ServiceRegistry, platform: AppPlatform): voi
   registry
     .register(UrlLauncher, () => platform.urlLauncher)
     .register(StoreReview, () => platform.storeReview)
-    .register(VideoPlayerFactory, () => platform.videoPlayers)
+    // A stored video's URL outlives a rewrite of its file for as long as a player shows it.
+    .register(VideoPlayerFactory, (r) =>
+      platform.videoPlayers.releasingUrls((url) => r.get(VideoCache).releaseUrl(url)),
+    )
     .register(AppVersion, () => platform.appVersion)
     .register(MissionRecordStore, () => platform.missionRecords)
     .register(MakerServer, () => new MakerServer(platform.narrationBaseUrl, platform.serverBaseUrl))

@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeFileStore } from "../platform/files/testing/fake-file-store";
 import type { HttpClient } from "../platform/http/http-client";
 import { FakeHttpClient } from "../platform/http/testing/fake-http-client";
-import { cachedVideoFile, orientationOf, splashVideo } from "./cached-video-file";
+import { cachedVideoFile, orientationOf, splashVideo, videoDownloadLimitMs } from "./cached-video-file";
 
 const base = "http://maker.test";
 const path = "/assets/video/no_titles/korvane_menu_bg.mp4";
@@ -53,6 +53,28 @@ describe("cachedVideoFile", () => {
     const { files, source } = setup(cut);
     expect(await cachedVideoFile(source, path, name)).toEqual({ available: false, status: 200 });
     expect(files.names).toEqual([]);
+  });
+});
+
+describe("cachedVideoFile on a trickling server", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("gives up at the video limit, stores nothing, and fetches again next time", async () => {
+    vi.useFakeTimers();
+    const http = new FakeHttpClient()
+      .serve(base + path, new Uint8Array([1]).buffer)
+      .trickle(base + path, 600_000);
+    const { files, source } = setup(http);
+    const first = cachedVideoFile(source, path, name);
+    const outcome = expect(first).rejects.toThrow(`${base + path} did not arrive within 15 s`);
+    await vi.advanceTimersByTimeAsync(videoDownloadLimitMs);
+    await outcome;
+    expect(files.names).toEqual([]);
+    void cachedVideoFile(source, path, name).catch(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.requests).toEqual([base + path, base + path]);
   });
 });
 

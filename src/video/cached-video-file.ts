@@ -5,6 +5,9 @@ export type CachedVideo =
   | { readonly available: true; readonly name: string; readonly path: string }
   | { readonly available: false; readonly status: number };
 
+/** A video, body included, must arrive within this; the screens go on as for any failed download. */
+export const videoDownloadLimitMs = 15_000;
+
 export interface VideoFileSource {
   readonly files: FileStore;
   readonly http: HttpClient;
@@ -23,7 +26,7 @@ export async function cachedVideoFile(
   const { files, http, baseUrl } = source;
   const stored = { available: true, name: localName, path: files.pathOf(localName) } as const;
   if (await files.exists(localName)) return stored;
-  const response = await http.get(baseUrl + serverPath);
+  const response = await http.get(baseUrl + serverPath, { totalMs: videoDownloadLimitMs });
   if (response.status !== 200) return { available: false, status: response.status };
   if (isCut(response)) return { available: false, status: response.status };
   await files.write(localName, response.body);

@@ -2,6 +2,7 @@ import { FileNotFoundError } from "./file-not-found-error";
 import type { FileStore } from "./file-store";
 import { mediaTypeOf } from "./media-type";
 import { MemoryFileStore } from "./memory-file-store";
+import { ObjectUrls } from "./object-urls";
 
 /**
  * A directory on the Cache Storage API: one named cache, a file a synthetic same-origin key. Where
@@ -11,7 +12,7 @@ import { MemoryFileStore } from "./memory-file-store";
 export class CacheStorageFileStore implements FileStore {
   private _cache: Promise<Cache | undefined> | undefined;
   private readonly _memory: MemoryFileStore;
-  private readonly _urls = new Map<string, string>();
+  private readonly _urls = new ObjectUrls();
 
   constructor(
     readonly directory: string,
@@ -35,25 +36,28 @@ export class CacheStorageFileStore implements FileStore {
     if (!cache) return this._memory.write(name, bytes);
     const response = new Response(bytes.slice(0), { headers: { "content-type": mediaTypeOf(name) } });
     await cache.put(this._keyOf(name), response);
-    this._forgetUrl(name);
+    this._urls.retire(name);
   }
 
   async playableUrl(name: string): Promise<string> {
     const cache = await this._open();
     if (!cache) return this._memory.playableUrl(name);
-    const known = this._urls.get(name);
-    if (known) return known;
-    const response = await cache.match(this._keyOf(name));
-    if (!response) throw new FileNotFoundError(this.pathOf(name));
-    const url = URL.createObjectURL(await response.blob());
-    this._urls.set(name, url);
-    return url;
+    return this._urls.hold(name, async () => {
+      const response = await cache.match(this._keyOf(name));
+      if (!response) throw new FileNotFoundError(this.pathOf(name));
+      return URL.createObjectURL(await response.blob());
+    });
+  }
+
+  releaseUrl(url: string): void {
+    this._urls.release(url);
+    this._memory.releaseUrl(url);
   }
 
   async deleteAll(): Promise<void> {
     const cache = await this._open();
     if (!cache) return this._memory.deleteAll();
-    for (const name of [...this._urls.keys()]) this._forgetUrl(name);
+    this._urls.retireAll();
     await this._storage?.delete(this.directory);
     this._cache = undefined;
   }
@@ -76,12 +80,5 @@ export class CacheStorageFileStore implements FileStore {
   private _keyOf(name: string): string {
     const base = globalThis.location?.origin ?? "http://localhost";
     return `${base}/__files/${encodeURIComponent(this.directory)}/${encodeURIComponent(name)}`;
-  }
-
-  private _forgetUrl(name: string): void {
-    const url = this._urls.get(name);
-    if (url === undefined) return;
-    this._urls.delete(name);
-    URL.revokeObjectURL(url);
   }
 }

@@ -7,8 +7,13 @@ export interface FileStore {
   pathOf(name: string): string;
   exists(name: string): Promise<boolean>;
   write(name: string, bytes: ArrayBuffer): Promise<void>;
-  /** A URL that a media element can play; rejects when the file is not stored. */
+  /**
+   * A URL that a media element can play; rejects when the file is not stored. It stays valid,
+   * even after the file is written anew or deleted, until given back with `releaseUrl`.
+   */
   playableUrl(name: string): Promise<string>;
+  /** Gives back a URL from `playableUrl` once its player is gone. */
+  releaseUrl(url: string): void;
   /** Deletes every file of this directory. */
   deleteAll(): Promise<void>;
 }

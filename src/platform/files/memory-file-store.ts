@@ -1,17 +1,20 @@
 import { FileNotFoundError } from "./file-not-found-error";
 import type { FileStore } from "./file-store";
 import { mediaTypeOf } from "./media-type";
+import { ObjectUrls } from "./object-urls";
 
 /** Files kept in memory for the life of the page; the stand-in where Cache Storage is missing. */
 export class MemoryFileStore implements FileStore {
   protected readonly files = new Map<string, ArrayBuffer>();
-  private readonly _urls = new Map<string, string>();
+  private readonly _urls: ObjectUrls;
 
   constructor(
     readonly directory: string,
     private readonly _urlOf: (name: string, bytes: ArrayBuffer) => string = objectUrlOf,
-    private readonly _revoke: (url: string) => void = (url) => URL.revokeObjectURL(url),
-  ) {}
+    revoke: (url: string) => void = (url) => URL.revokeObjectURL(url),
+  ) {
+    this._urls = new ObjectUrls(revoke);
+  }
 
   pathOf(name: string): string {
     return `${this.directory}/${name}`;
@@ -22,30 +25,23 @@ export class MemoryFileStore implements FileStore {
   }
 
   async write(name: string, bytes: ArrayBuffer): Promise<void> {
-    this._forgetUrl(name);
+    this._urls.retire(name);
     this.files.set(name, bytes.slice(0));
   }
 
   async playableUrl(name: string): Promise<string> {
-    const known = this._urls.get(name);
-    if (known) return known;
     const bytes = this.files.get(name);
     if (!bytes) throw new FileNotFoundError(this.pathOf(name));
-    const url = this._urlOf(name, bytes);
-    this._urls.set(name, url);
-    return url;
+    return this._urls.hold(name, async () => this._urlOf(name, bytes));
+  }
+
+  releaseUrl(url: string): void {
+    this._urls.release(url);
   }
 
   async deleteAll(): Promise<void> {
-    for (const name of [...this._urls.keys()]) this._forgetUrl(name);
+    this._urls.retireAll();
     this.files.clear();
-  }
-
-  private _forgetUrl(name: string): void {
-    const url = this._urls.get(name);
-    if (url === undefined) return;
-    this._urls.delete(name);
-    this._revoke(url);
   }
 }
 

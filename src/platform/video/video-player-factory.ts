@@ -8,4 +8,22 @@ export class VideoPlayerFactory {
   create(url: string): VideoPlayer {
     return this.make(url);
   }
+
+  /** The same players, each of which calls `release` with its URL once disposed. */
+  releasingUrls(release: (url: string) => void): VideoPlayerFactory {
+    return new VideoPlayerFactory((url) => {
+      const player = this.create(url);
+      const dispose = player.dispose.bind(player);
+      let released = false;
+      player.dispose = async () => {
+        try {
+          await dispose();
+        } finally {
+          if (!released) release(url);
+          released = true;
+        }
+      };
+      return player;
+    });
+  }
 }
