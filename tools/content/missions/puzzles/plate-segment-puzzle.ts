@@ -76,15 +76,15 @@ const secondPlate: Localized = {
 };
 
 const tipOverlay: Localized = {
-  en: "Neither plate shows digits on its own. Copy the black segments of both plates into one drawing, place by place.",
-  de: "Keine Platte zeigt allein Ziffern. Übertragt die schwarzen Segmente beider Platten Stelle für Stelle in eine Zeichnung.",
-  es: "Ninguna placa muestra cifras por sí sola. Copiad los segmentos negros de ambas placas en un solo dibujo, lugar por lugar.",
-  it: "Nessuna lastra mostra cifre da sola. Ricopiate i segmenti neri di entrambe in un unico disegno, posizione per posizione.",
-  fr: "Aucune plaque ne montre de chiffres à elle seule. Recopiez les segments noirs des deux plaques dans un seul dessin, place par place.",
-  pt: "Nenhuma placa mostra algarismos sozinha. Copiem os segmentos pretos das duas placas para um só desenho, lugar a lugar.",
-  ru: "Ни одна пластина сама по себе цифр не показывает. Перерисуйте чёрные сегменты обеих пластин на один рисунок, место за местом.",
-  zh: "单独一块板显示不出数字。把两块板的黑色笔画按位置描到同一张图上。",
-  nl: "Geen van de platen toont op zichzelf cijfers. Teken de zwarte segmenten van beide platen plaats voor plaats in één tekening over.",
+  en: "Neither plate shows the code on its own. Copy the black segments of both plates into one drawing, place by place.",
+  de: "Keine Platte zeigt allein den Code. Übertragt die schwarzen Segmente beider Platten Stelle für Stelle in eine Zeichnung.",
+  es: "Ninguna placa muestra el código por sí sola. Copiad los segmentos negros de ambas placas en un solo dibujo, lugar por lugar.",
+  it: "Nessuna lastra mostra il codice da sola. Ricopiate i segmenti neri di entrambe in un unico disegno, posizione per posizione.",
+  fr: "Aucune plaque ne montre le code à elle seule. Recopiez les segments noirs des deux plaques dans un seul dessin, place par place.",
+  pt: "Nenhuma placa mostra o código sozinha. Copiem os segmentos pretos das duas placas para um só desenho, lugar a lugar.",
+  ru: "Ни одна пластина сама по себе не показывает код. Перерисуйте чёрные сегменты обеих пластин на один рисунок, место за местом.",
+  zh: "单独一块板显示不出密码。把两块板的黑色笔画按位置描到同一张图上。",
+  nl: "Geen van de platen toont op zichzelf de code. Teken de zwarte segmenten van beide platen plaats voor plaats in één tekening over.",
 };
 
 const tipScratch: Localized = {
