@@ -287,11 +287,13 @@ export function keyedCipherPuzzle(
     },
     answer: () => {
       // The search tries every key in every language; the words never change, so once is enough.
-      checked ||= languages.every((lang) => {
-        const fits = keysThatFit(lang, key.length, words(lang));
-        if (fits.length !== 1) throw new Error(`${fits.length} keys read the ${lang} words as numbers`);
-        return true;
-      });
+      if (!checked) {
+        for (const lang of languages) {
+          const fits = keysThatFit(lang, key.length, words(lang));
+          if (fits.length !== 1) throw new Error(`${fits.length} keys read the ${lang} words as numbers`);
+        }
+        checked = true;
+      }
       return assertCode(solve("en"));
     },
     tips: (lang: Language) => [tipKey[lang](source.from), tipShiftBack[lang]],
