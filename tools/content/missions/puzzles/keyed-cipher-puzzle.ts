@@ -258,7 +258,9 @@ export function keyedCipherPuzzle(
       })
       .join("");
   const piece: Piece = { heading: keyCard, blocks: (lang) => keyCardBlocks(source, lang) };
-  const exampleKey = key.map((d) => (d + 3) % 10);
+  // A fixed example, never worked out from the real key, so that it gives nothing away.
+  const exampleKey = [1, 3, 2].slice(0, key.length);
+  if (exampleKey.join("") === key.join("")) throw new Error("the example would show the real key");
   let checked = false;
   return {
     source,
