@@ -6,6 +6,7 @@ import {
   decodeWord,
   encryptWord,
   type KeyedCipherPuzzle,
+  keyDigits,
   keyedCipherPuzzle,
   keysThatFit,
 } from "./keyed-cipher-puzzle";
@@ -44,4 +45,18 @@ describe("the key cipher", () => {
       }
     },
   );
+
+  it("works its example with one key for all cards of a length, so it tells nothing of any card", () => {
+    const examples = new Map<number, Set<string>>();
+    for (const [, puzzle] of ciphers) {
+      const text = puzzle.render("en").find((b) => b.kind === "paragraph" && b.text.startsWith("Example:"));
+      const shown =
+        text?.kind === "paragraph" ? text.text.match(/^Example: with the key (\d+),/)?.[1] : undefined;
+      const key = keyDigits(puzzle.source).join("");
+      expect(shown).toBeDefined();
+      expect(shown).not.toBe(key);
+      examples.set(key.length, (examples.get(key.length) ?? new Set()).add(shown ?? ""));
+    }
+    expect([...examples.values()].map((shown) => shown.size)).toEqual([...examples.keys()].map(() => 1));
+  });
 });
