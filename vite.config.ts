@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { hashedBundleDir } from "./server/hashed-bundle.mjs";
+import { makerAddress } from "./tools/build/maker-address";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -11,6 +12,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 export default defineConfig({
   plugins: [
     react(),
+    makerAddress(),
     VitePWA({
       // A waiting version takes over only when every tab of the app has closed: never mid-mission.
       registerType: "prompt",

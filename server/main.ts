@@ -1,6 +1,7 @@
 import type { Server } from "node:http";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { defaultMakerOrigin } from "../src/platform/maker-server/server-paths";
 import { hashedBundlePrefix } from "./hashed-bundle.mjs";
 import { securityHeaders } from "./security-headers";
 import { limitedServer } from "./server-limits";
@@ -8,7 +9,7 @@ import { staticHandler } from "./static-files";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appPort = Number(process.env.PORT ?? 8080);
-const makerPort = Number(process.env.MAKER_PORT ?? 8787);
+const makerPort = Number(process.env.MAKER_PORT ?? new URL(defaultMakerOrigin).port);
 const appRoot = resolve(process.env.APP_DIST ?? resolve(here, "../dist"));
 const makerRoot = resolve(process.env.MAKER_ROOT ?? resolve(here, "generated"));
 // The maker's server the app was built against; its media and files are the only remote ones allowed.

@@ -2,7 +2,6 @@
 
 declare const __APP_VERSION__: string;
 
-interface ImportMetaEnv {
-  readonly VITE_NARRATION_BASE_URL?: string;
-  readonly VITE_SERVER_BASE_URL?: string;
-}
+/** The maker's server addresses the build was made for (tools/build/maker-address.ts). */
+declare const __NARRATION_BASE_URL__: string;
+declare const __SERVER_BASE_URL__: string;

@@ -1,6 +1,9 @@
 // Vite with hot reload beside the maker's server, both stopped together.
 import { spawn, spawnSync } from "node:child_process";
 import { contentIsStale } from "./content-stale.mjs";
+import { followMakerPort } from "./maker-port.mjs";
+
+followMakerPort();
 
 if (contentIsStale()) spawnSync("npm", ["run", "content"], { stdio: "inherit" });
 const maker = spawn("npx", ["tsx", "server/main.ts"], {

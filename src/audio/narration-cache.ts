@@ -5,7 +5,8 @@ import { debugPrint } from "../platform/debug/debug-output";
 import type { FileStore } from "../platform/files/file-store";
 import type { HttpClient } from "../platform/http/http-client";
 import { Logger } from "../platform/logger/logger";
-import { checkedStreamAddress, narrationAddress, narrationFileName } from "./narration-file";
+import { narrationFileName } from "../platform/maker-server/server-paths";
+import { checkedStreamAddress, narrationAddress } from "./narration-file";
 
 const log = new Logger("AudioController");
 

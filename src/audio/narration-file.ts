@@ -1,14 +1,7 @@
-/**
- * The name of one narration file: language, mission id and kind, each percent-encoded so that no
- * catalogue value can change the path that is fetched or stored ("../x" stays one file name).
- */
-export function narrationFileName(language: string, missionId: string, kind: string): string {
-  const part = encodeURIComponent;
-  return `${part(language.toLowerCase())}_${part(missionId)}_${part(kind)}.mp3`;
-}
+import { narrationPath } from "../platform/maker-server/server-paths";
 
 export function narrationAddress(narrationBaseUrl: string, fileName: string): string {
-  return `${narrationBaseUrl}/download/narrative/${fileName}`;
+  return narrationBaseUrl + narrationPath(fileName);
 }
 
 /** Only absolute http and https addresses from the catalogue are streamed. */

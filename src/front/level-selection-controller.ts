@@ -1,7 +1,7 @@
+import { menuVideo } from "../platform/maker-server/server-paths";
 import { ChangeNotifier } from "../platform/observable/change-notifier";
 import type { VideoPlayer } from "../platform/video/video-player";
 import type { VideoPlayerFactory } from "../platform/video/video-player-factory";
-import { menuVideo } from "../video/cached-video-file";
 import type { VideoCache } from "../video/video-cache";
 
 export interface LevelSelectionDeps {

@@ -1,8 +1,8 @@
+import { menuVideo, type VideoOrientation } from "../platform/maker-server/server-paths";
 import { ChangeNotifier } from "../platform/observable/change-notifier";
 import type { ObservableValue } from "../platform/observable/observable-value";
 import type { VideoPlayer } from "../platform/video/video-player";
 import type { VideoPlayerFactory } from "../platform/video/video-player-factory";
-import { menuVideo, type VideoOrientation } from "../video/cached-video-file";
 import type { VideoCache } from "../video/video-cache";
 
 export interface MainMenuSettings {

@@ -1,8 +1,9 @@
+import { splashVideo, type VideoOrientation } from "../platform/maker-server/server-paths";
 import { ChangeNotifier } from "../platform/observable/change-notifier";
 import type { VideoPlayer } from "../platform/video/video-player";
 import type { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { hasPlayedToEnd } from "../platform/video/video-player-value";
-import { orientationOf, splashVideo, type VideoOrientation } from "../video/cached-video-file";
+import { orientationOf } from "../video/cached-video-file";
 import type { VideoCache } from "../video/video-cache";
 
 export const splashPreparationLimitMs = 4000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { narrationFileName } from "../audio/narration-file";
 import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
 import { isOpenableUrl } from "../platform/launcher/openable-url";
+import { narrationFileName } from "../platform/maker-server/server-paths";
 import { LanguageProvider } from "./language-provider";
 import type { Mission } from "./mission";
 import { MissionLoader } from "./mission-loader";

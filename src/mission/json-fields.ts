@@ -1,4 +1,5 @@
 import { isLosslessNumber } from "lossless-json";
+import type { KeysOfType } from "./catalogue-format";
 
 /**
  * Readers for one key of a decoded catalogue object. Every key is required and must not be null;
@@ -73,4 +74,18 @@ export function within<T>(place: string, read: () => T): T {
     if (error instanceof TypeError) throw new TypeError(`${place}: ${error.message}`, { cause: error });
     throw error;
   }
+}
+
+/**
+ * The readers above on one object of a record type T: a key that T lacks, or whose value has
+ * another type, does not compile.
+ */
+export function fieldsOf<T>(obj: JsonObject) {
+  return {
+    string: (key: KeysOfType<T, string>) => readString(obj, key),
+    int: (key: KeysOfType<T, number>) => readInt(obj, key),
+    bool: (key: KeysOfType<T, boolean>) => readBool(obj, key),
+    array: (key: KeysOfType<T, readonly unknown[]>) => readArray(obj, key),
+    strings: (key: KeysOfType<T, readonly string[]>) => readStringArray(obj, key),
+  };
 }

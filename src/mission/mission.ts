@@ -1,4 +1,5 @@
-import { asObject, readArray, readBool, readInt, readString, readStringArray, within } from "./json-fields";
+import type { CatalogueMission, CataloguePhase } from "./catalogue-format";
+import { asObject, fieldsOf, within } from "./json-fields";
 
 /** One phase of a mission: the code that unlocks it, its hints, its material and narration override. */
 export class Phase {
@@ -18,13 +19,13 @@ export class Phase {
 
   /** Builds a phase from a decoded catalogue object; a missing, null or mistyped key is a TypeError. */
   static fromJson(json: unknown): Phase {
-    const obj = asObject(json, "A phase");
+    const read = fieldsOf<CataloguePhase>(asObject(json, "A phase"));
     return new Phase({
-      id: readString(obj, "id"),
-      pin: readString(obj, "pin"),
-      link: readString(obj, "link"),
-      mp3: readString(obj, "mp3"),
-      hints: readStringArray(obj, "hints"),
+      id: read.string("id"),
+      pin: read.string("pin"),
+      link: read.string("link"),
+      mp3: read.string("mp3"),
+      hints: read.strings("hints"),
     });
   }
 }
@@ -91,28 +92,28 @@ export class Mission implements MissionInit {
 
   /** Builds a mission from a decoded catalogue object, its phases first; extra keys are ignored. */
   static fromJson(json: unknown): Mission {
-    const obj = asObject(json, "A mission");
-    const phases = readArray(obj, "phases").map((phase, index) =>
-      within(`phase index ${index}`, () => Phase.fromJson(phase)),
-    );
+    const read = fieldsOf<CatalogueMission>(asObject(json, "A mission"));
+    const phases = read
+      .array("phases")
+      .map((phase, index) => within(`phase index ${index}`, () => Phase.fromJson(phase)));
     return new Mission({
-      title: readString(obj, "title"),
-      id: readString(obj, "id"),
-      subtitle: readString(obj, "subtitle"),
-      difficulty: readInt(obj, "difficulty"),
-      duration: readInt(obj, "duration"),
-      playersMin: readInt(obj, "players_min"),
-      playersMax: readInt(obj, "players_max"),
-      hintAfterMilliseconds: readInt(obj, "hint_after_milliseconds"),
-      hintPurchasesAllowed: readBool(obj, "hint_purchases_allowed"),
-      hintPurchasesCostPerHint: readInt(obj, "hint_purchases_cost_per_hint"),
+      title: read.string("title"),
+      id: read.string("id"),
+      subtitle: read.string("subtitle"),
+      difficulty: read.int("difficulty"),
+      duration: read.int("duration"),
+      playersMin: read.int("players_min"),
+      playersMax: read.int("players_max"),
+      hintAfterMilliseconds: read.int("hint_after_milliseconds"),
+      hintPurchasesAllowed: read.bool("hint_purchases_allowed"),
+      hintPurchasesCostPerHint: read.int("hint_purchases_cost_per_hint"),
       phases,
-      introText: readString(obj, "intro_text"),
-      gameOverText: readString(obj, "game_over_text"),
-      gameWonText: readString(obj, "game_won_text"),
-      introMp3: readString(obj, "intro_mp3"),
-      wonMp3: readString(obj, "won_mp3"),
-      gameoverMp3: readString(obj, "gameover_mp3"),
+      introText: read.string("intro_text"),
+      gameOverText: read.string("game_over_text"),
+      gameWonText: read.string("game_won_text"),
+      introMp3: read.string("intro_mp3"),
+      wonMp3: read.string("won_mp3"),
+      gameoverMp3: read.string("gameover_mp3"),
     });
   }
 }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeFileStore } from "../platform/files/testing/fake-file-store";
 import type { HttpClient } from "../platform/http/http-client";
 import { FakeHttpClient } from "../platform/http/testing/fake-http-client";
-import { cachedVideoFile, orientationOf, splashVideo, videoDownloadLimitMs } from "./cached-video-file";
+import { splashVideo } from "../platform/maker-server/server-paths";
+import { cachedVideoFile, orientationOf, videoDownloadLimitMs } from "./cached-video-file";
 
 const base = "http://maker.test";
 const path = "/assets/video/no_titles/korvane_menu_bg.mp4";

@@ -1,5 +1,6 @@
 import type { FileStore } from "../platform/files/file-store";
 import type { HttpClient } from "../platform/http/http-client";
+import type { VideoOrientation } from "../platform/maker-server/server-paths";
 
 export type CachedVideo =
   | { readonly available: true; readonly name: string; readonly path: string }
@@ -37,20 +38,6 @@ export async function cachedVideoFile(
 function isCut(response: { body: ArrayBuffer; contentLength?: number | null }): boolean {
   const declared = response.contentLength;
   return typeof declared === "number" && declared >= 0 && response.body.byteLength < declared;
-}
-
-export const menuVideo = {
-  serverPath: "/assets/video/no_titles/korvane_menu_bg.mp4",
-  localName: "korvane_menu_bg.mp4",
-} as const;
-
-export type VideoOrientation = "landscape" | "portrait";
-
-export function splashVideo(languageCode: string, orientation: VideoOrientation) {
-  // The code comes from the preferences store; only a plain code may shape a path or file name.
-  const code = /^[a-z]{2,3}$/.test(languageCode) ? languageCode : "en";
-  const name = `korvane_${code}_${orientation}_lq_with_audio.mp4`;
-  return { serverPath: `/assets/video/lq_with_audio/${name}`, localName: name };
 }
 
 /** Wider than high is landscape; a square screen counts as portrait. */

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { catalogueAssetPath } from "../../src/mission/catalogue-format";
 import { packagedSounds } from "./audio/packaged-audio";
 import { languages } from "./missions/languages";
 import { narrationJobs } from "./narration/narration-jobs";
@@ -22,7 +23,7 @@ export function pictureTasks(o: PlanOptions): ContentTask[] {
 }
 
 export function cataloguePath(assetsDir: string, language: string): string {
-  return join(assetsDir, "json", `missions_${language}.json`);
+  return join(assetsDir, catalogueAssetPath(language).replace(/^assets\//, ""));
 }
 
 export function readCatalogue(assetsDir: string, language: string): unknown[] {

@@ -7,11 +7,11 @@ import { mp3Duration } from "./audio/mp3-duration";
 import { readCatalogue } from "./content-plan";
 import { mediaDuration, mediaStreams } from "./ffmpeg";
 import { languages } from "./missions/languages";
+import { introVideoPath, menuVideoPath } from "./missions/server-addresses";
 import { fixtureCatalogue } from "./narration/fixture-catalogue";
 import { type NarrationJob, narrationJobs } from "./narration/narration-jobs";
 import { runContentTask } from "./pool/content-task";
-import { introLanguages, introVideoPath } from "./video/intro-video";
-import { menuBackgroundPath } from "./video/menu-background";
+import { introLanguages } from "./video/intro-video";
 
 const repo = resolve(__dirname, "../..");
 const generated = join(repo, "server/generated");
@@ -72,7 +72,7 @@ describe(full ? "generated server files" : "a generated subset", () => {
   });
 
   it.runIf(full)("has the menu loop and every intro video within their sizes, as H.264 and AAC", () => {
-    const menu = join(generated, menuBackgroundPath);
+    const menu = join(generated, menuVideoPath);
     expect(statSync(menu).size).toBeLessThan(2 * 1024 * 1024);
     expect(mediaDuration(menu)).toBeGreaterThan(5);
     for (const language of introLanguages) {

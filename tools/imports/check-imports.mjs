@@ -1,11 +1,20 @@
 // Runs the import rules: once over production code, once over all of src/ with its tests.
 import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 const parser = fileURLToPath(new URL("./typescript-parser.mjs", import.meta.url));
 const cli = fileURLToPath(
   new URL("../../node_modules/dependency-cruiser/bin/dependency-cruise.mjs", import.meta.url),
 );
+if (
+  !existsSync(cli) ||
+  !existsSync(fileURLToPath(new URL("../../node_modules/typescript-5", import.meta.url)))
+) {
+  console.error("The import rules need dependency-cruiser and typescript-5: run npm install.");
+  process.exit(1);
+}
+
 const configs = [".dependency-cruiser.cjs", "tools/imports/all-of-src.cjs"];
 
 let ok = true;

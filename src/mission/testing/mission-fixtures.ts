@@ -1,8 +1,9 @@
+import type { CatalogueMission, CataloguePhase } from "../catalogue-format";
 import { Mission, type MissionInit, Phase } from "../mission";
 
 /** A catalogue mission object as the file holds it, with its keys in the file's spelling. */
 export function missionJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const record: CatalogueMission = {
     title: "Night Train",
     id: "mission1",
     subtitle: "Before dawn",
@@ -13,26 +14,29 @@ export function missionJson(overrides: Record<string, unknown> = {}): Record<str
     hint_after_milliseconds: 300000,
     hint_purchases_allowed: true,
     hint_purchases_cost_per_hint: 60000,
-    phases: [phaseJson(), phaseJson({ id: "p2", pin: "54321", hints: [] })],
+    phases: [phaseRecord(), { ...phaseRecord(), id: "p2", pin: "54321", hints: [] }],
     intro_text: "Listen.",
     game_over_text: "Too late.",
     game_won_text: "Well done.",
     intro_mp3: "",
     won_mp3: "",
     gameover_mp3: "",
-    ...overrides,
   };
+  return { ...record, ...overrides };
 }
 
-export function phaseJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+function phaseRecord(): CataloguePhase {
   return {
     id: "p1",
     pin: "12345",
     link: "https://example.org/p1",
     mp3: "",
     hints: ["Look up.", "Look down."],
-    ...overrides,
   };
+}
+
+export function phaseJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...phaseRecord(), ...overrides };
 }
 
 /** Catalogue text of the given missions. */

@@ -3,30 +3,11 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { catalogueFileName, catalogueJson, writeCatalogues } from "./catalogue";
+import { catalogueFileName, missionKeys, phaseKeys } from "../../../src/mission/catalogue-format";
+import { catalogueJson, writeCatalogues } from "./catalogue";
 import { type Language, languages } from "./languages";
 
 const packagedDir = join(process.cwd(), "public/assets/json");
-const missionKeys = [
-  "title",
-  "id",
-  "subtitle",
-  "difficulty",
-  "duration",
-  "players_min",
-  "players_max",
-  "hint_after_milliseconds",
-  "hint_purchases_allowed",
-  "hint_purchases_cost_per_hint",
-  "phases",
-  "intro_text",
-  "game_over_text",
-  "game_won_text",
-  "intro_mp3",
-  "won_mp3",
-  "gameover_mp3",
-];
-const phaseKeys = ["id", "pin", "link", "mp3", "hints"];
 const integerKeys = [
   "difficulty",
   "duration",

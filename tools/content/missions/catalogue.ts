@@ -1,40 +1,12 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { type CatalogueMission, catalogueFileName } from "../../../src/mission/catalogue-format";
 import { type Language, languages } from "./languages";
 import { hasCompanion, type MissionSource } from "./mission-source";
 import { missions } from "./missions";
 import { phaseHints } from "./phase-hints";
 import { makersServer, narrationOverridePath, phaseLinkPath } from "./server-addresses";
 import { typeset } from "./typeset";
-
-/** A catalogue record with the keys in the order the app's readers expect. */
-export interface CatalogueMission {
-  title: string;
-  id: string;
-  subtitle: string;
-  difficulty: number;
-  duration: number;
-  players_min: number;
-  players_max: number;
-  hint_after_milliseconds: number;
-  hint_purchases_allowed: boolean;
-  hint_purchases_cost_per_hint: number;
-  phases: CataloguePhase[];
-  intro_text: string;
-  game_over_text: string;
-  game_won_text: string;
-  intro_mp3: string;
-  won_mp3: string;
-  gameover_mp3: string;
-}
-
-export interface CataloguePhase {
-  id: string;
-  pin: string;
-  link: string;
-  mp3: string;
-  hints: string[];
-}
 
 export function catalogueMission(m: MissionSource, lang: Language): CatalogueMission {
   const text = (value: string) => typeset(lang, value);
@@ -72,10 +44,6 @@ export function catalogueJson(lang: Language): string {
     null,
     2,
   )}\n`;
-}
-
-export function catalogueFileName(lang: Language): string {
-  return `missions_${lang}.json`;
 }
 
 /** Writes missions_<code>.json for every language into `outDir` (the app's public/assets/json); returns the paths. */

@@ -1,7 +1,9 @@
-/** The catalogue languages, in the order the catalogues are written. */
-export const languages = ["en", "de", "es", "it", "fr", "pt", "ru", "zh", "nl"] as const;
+import { type LanguageCode, languageCodes } from "../../../src/l10n/languages";
 
-export type Language = (typeof languages)[number];
+/** The catalogue languages, in the order the catalogues are written: the app's own table. */
+export const languages = languageCodes;
+
+export type Language = LanguageCode;
 
 /** One text written natively in every catalogue language. */
 export type Localized = Readonly<Record<Language, string>>;

@@ -1,3 +1,5 @@
+import { makersServer, narrationOverridePath } from "../missions/server-addresses";
+
 /** A small catalogue for tests: two missions, one with an intro override on the maker's server. */
 export function fixtureCatalogue(): unknown[] {
   const phase = (id: string, mp3 = "") => ({ id, pin: "12345", link: "", mp3, hints: ["a hint"] });
@@ -22,10 +24,6 @@ export function fixtureCatalogue(): unknown[] {
   });
   return [
     mission("mission1", [phase("p1"), phase("p2"), phase("p3")]),
-    mission(
-      "mission2",
-      [phase("p1")],
-      "http://localhost:8787/download/narrative/override/en_mission2_intro.mp3",
-    ),
+    mission("mission2", [phase("p1")], `${makersServer}/${narrationOverridePath("en", "mission2", "intro")}`),
   ];
 }

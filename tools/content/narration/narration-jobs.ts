@@ -1,3 +1,5 @@
+import type { CatalogueMission } from "../../../src/mission/catalogue-format";
+import { narrationPath } from "../missions/server-addresses";
 import { phaseLine } from "./phase-lines";
 
 /** One narration file to speak: its text, language and path below the server's folder. */
@@ -6,18 +8,6 @@ export interface NarrationJob {
   readonly text: string;
   /** Relative path such as "download/narrative/en_mission1_intro.mp3". */
   readonly path: string;
-}
-
-interface CatalogueMission {
-  id: string;
-  title: string;
-  intro_text: string;
-  game_over_text: string;
-  game_won_text: string;
-  intro_mp3: string;
-  gameover_mp3: string;
-  won_mp3: string;
-  phases: { mp3: string }[];
 }
 
 const safeName = /^[A-Za-z0-9_-]+$/;
@@ -55,7 +45,7 @@ export function narrationJobs(language: string, catalogue: readonly unknown[]): 
     const m = raw as CatalogueMission;
     const id = checkName(m.id, "mission id");
     const byName = (kind: string, text: string) =>
-      jobs.push({ language, text, path: `download/narrative/${language}_${id}_${kind}.mp3` });
+      jobs.push({ language, text, path: narrationPath(language, id, kind) });
     const intro = spoken(m.intro_text, m.title);
     const timesUp = spoken(m.game_over_text, m.title);
     const won = spoken(m.game_won_text, m.title);

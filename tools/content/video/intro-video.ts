@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { toS16le } from "../audio/pcm";
 import { bitexact, runFfmpeg } from "../ffmpeg";
+import { introVideoPath } from "../missions/server-addresses";
 import { taglines } from "../narration/phase-lines";
 import { speak } from "../narration/speak";
 import { introSound } from "./intro-sound";
@@ -11,10 +12,6 @@ import { motionSource } from "./motion";
 export type Orientation = "landscape" | "portrait";
 
 export const introLanguages = Object.keys(taglines);
-
-export function introVideoPath(language: string, orientation: Orientation): string {
-  return `assets/video/lq_with_audio/korvane_${language}_${orientation}_lq_with_audio.mp4`;
-}
 
 const speechAt = 2.0;
 

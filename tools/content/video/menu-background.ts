@@ -1,9 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { bitexact, runFfmpeg } from "../ffmpeg";
+import { menuVideoPath } from "../missions/server-addresses";
 import { motionSource } from "./motion";
-
-export const menuBackgroundPath = "assets/video/no_titles/korvane_menu_bg.mp4";
 
 export const h264 = [
   ...["-c:v", "libx264", "-preset", "medium", "-profile:v", "high", "-pix_fmt", "yuv420p"],
@@ -13,7 +12,7 @@ export const h264 = [
 
 /** The dark, slow, seamless loop behind the main menu (no sound). */
 export function writeMenuBackground(serverDir: string): string {
-  const out = join(serverDir, menuBackgroundPath);
+  const out = join(serverDir, menuVideoPath);
   mkdirSync(dirname(out), { recursive: true });
   const seconds = 12;
   const source = motionSource({

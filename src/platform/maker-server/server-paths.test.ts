@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { baseAddress } from "./server-addresses";
+import { baseAddress } from "./server-paths";
 
 describe("baseAddress", () => {
   it.each([
