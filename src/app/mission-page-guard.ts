@@ -1,5 +1,6 @@
 import type { GameStateModel } from "../game/game-state-model";
-import { onEveryStateEntry, pinPadLocation } from "../game/mission-keeper";
+import { onEveryStateEntry } from "../game/on-every-state-entry";
+import { pinPadLocation } from "../game/pin-pad-location";
 import type { Navigator } from "./navigator";
 
 /** The states in which a mission is under way on its pin pad, and leaving it ends the mission. */

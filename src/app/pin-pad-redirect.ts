@@ -1,4 +1,4 @@
-import { pinPadLocation } from "../game/mission-keeper";
+import { pinPadLocation } from "../game/pin-pad-location";
 import type { Navigator } from "./navigator";
 
 /**

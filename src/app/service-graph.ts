@@ -1,7 +1,7 @@
 import { AudioController } from "../audio/audio-controller";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
 import { GameStateModel } from "../game/game-state-model";
-import { keepMissions } from "../game/mission-keeper-wiring";
+import { keepMissions } from "../game/keep-missions";
 import { resumeRecordedMission } from "../game/mission-record-resume";
 import { MissionRecordStore } from "../game/mission-record-store";
 import { LanguageProvider } from "../mission/language-provider";

@@ -10,6 +10,7 @@ import { useOwnedModel, useScreenSize } from "../platform/react/use-model";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
 import { SettingsController } from "../settings/settings-controller";
+import { css, mainMenuSettingsButton, mainMenuStartButton } from "../style/palette";
 import { useResponsiveSize } from "../style/use-responsive-size";
 import { orientationOf } from "../video/cached-video-file";
 import { VideoCache } from "../video/video-cache";
@@ -82,14 +83,14 @@ export function KVMainMenuButtons({ videoOrientation }: { videoOrientation: Vide
       <MenuButton
         label={texts.startGame}
         fontSize={size.xl}
-        face="#fb4f13"
+        face={css(mainMenuStartButton)}
         width={width}
         onTap={() => open("/play")}
       />
       <MenuButton
         label={texts.settingsButton}
         fontSize={size.m}
-        face="#b63a00"
+        face={css(mainMenuSettingsButton)}
         width={width}
         onTap={() => open("/settings")}
       />

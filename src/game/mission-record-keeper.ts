@@ -1,7 +1,7 @@
 import type { GameStateModel } from "./game-state-model";
-import { onEveryStateEntry } from "./mission-keeper";
 import { isRecordedState, missionRecordOf, recordSignature } from "./mission-record";
 import type { MissionRecordStore } from "./mission-record-store";
+import { onEveryStateEntry } from "./on-every-state-entry";
 
 /**
  * Writes the running mission to its record whenever something that matters changes (not at every

@@ -6,7 +6,7 @@ import { mission } from "../mission/testing/mission-fixtures";
 import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
 import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
 import { FakeScreenWakeLock } from "../platform/wake-lock/testing/fake-screen-wake-lock";
-import { keepMissions } from "./mission-keeper-wiring";
+import { keepMissions } from "./keep-missions";
 import { type MissionRecord, missionRecordMaxAgeMs, serializeMissionRecord } from "./mission-record";
 import { catalogueWaitMs, resumeRecordedMission } from "./mission-record-resume";
 import { MissionRecordStore, missionRecordKey } from "./mission-record-store";

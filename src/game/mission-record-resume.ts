@@ -2,9 +2,9 @@ import type { LanguageProvider } from "../mission/language-provider";
 import type { Mission } from "../mission/mission";
 import { Logger } from "../platform/logger/logger";
 import type { GameStateModel } from "./game-state-model";
-import { pinPadLocation } from "./mission-keeper";
 import { isFreshRecord } from "./mission-record";
 import type { MissionRecordStore } from "./mission-record-store";
+import { pinPadLocation } from "./pin-pad-location";
 
 /** A packaged catalogue is read in well under this; one that never comes ends the wait. */
 export const catalogueWaitMs = 15000;

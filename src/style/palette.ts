@@ -22,6 +22,10 @@ export const successGreen: Argb = 0xff57ff1b;
 export const screenBlack: Argb = 0xff141411;
 export const white70: Argb = 0xb3ffffff;
 
+/** The main menu's two buttons: START in the value of failRed, SETTINGS in actionOrange. */
+export const mainMenuStartButton: Argb = failRed;
+export const mainMenuSettingsButton: Argb = actionOrange;
+
 function hex2(byte: number): string {
   return byte.toString(16).padStart(2, "0");
 }

@@ -1,8 +1,9 @@
 import type { ScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
 import type { GameStateModel } from "./game-state-model";
-import { MissionKeeper, type PageLocation } from "./mission-keeper";
 import { MissionRecordKeeper } from "./mission-record-keeper";
 import type { MissionRecordStore } from "./mission-record-store";
+import type { PageLocation } from "./pin-pad-location";
+import { WakeLockKeeper } from "./wake-lock-keeper";
 
 export interface MissionKeepingDeps {
   readonly pages: PageLocation;
@@ -14,7 +15,7 @@ export interface MissionKeepingDeps {
 
 /** Everything that watches a running mission from beside the model; the result stops it all. */
 export function keepMissions(model: GameStateModel, deps: MissionKeepingDeps): () => void {
-  const keeper = new MissionKeeper(model, deps.pages, deps.wakeLock);
+  const keeper = new WakeLockKeeper(model, deps.pages, deps.wakeLock);
   const recorder = new MissionRecordKeeper(model, deps.records, deps.language);
   return () => {
     keeper.dispose();

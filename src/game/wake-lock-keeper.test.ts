@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mission, phase } from "../mission/testing/mission-fixtures";
 import { ChangeNotifier } from "../platform/observable/change-notifier";
 import { FakeScreenWakeLock } from "../platform/wake-lock/testing/fake-screen-wake-lock";
-import { MissionKeeper, type PageLocation } from "./mission-keeper";
+import type { PageLocation } from "./pin-pad-location";
 import { createModel, flush, typeCode, useGameClock } from "./testing/game-model-fixture";
+import { WakeLockKeeper } from "./wake-lock-keeper";
 
 beforeEach(useGameClock);
 afterEach(() => {
@@ -25,7 +26,7 @@ async function keptModel() {
   context.navigation.push.mockImplementation((location) => pages.show(location));
   context.navigation.go.mockImplementation((location) => pages.show(location));
   const wakeLock = new FakeScreenWakeLock();
-  const keeper = new MissionKeeper(context.model, pages, wakeLock);
+  const keeper = new WakeLockKeeper(context.model, pages, wakeLock);
   await flush();
   return { ...context, pages, wakeLock, keeper };
 }
@@ -38,7 +39,7 @@ async function intoPlay(context: Awaited<ReturnType<typeof keptModel>>, chosen =
   await flush();
 }
 
-describe("MissionKeeper", () => {
+describe("WakeLockKeeper", () => {
   it("holds the wake lock once from the start through the ticks, and releases it on cancel", async () => {
     const context = await keptModel();
     expect(context.wakeLock.wanted).toBe(false);

@@ -1,20 +1,13 @@
 import type { ScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
 import type { GameStateModel } from "./game-state-model";
-
-export const pinPadLocation = "/play/pinpad";
-
-/** The page stack as far as the keeper needs it: the top page's location and its changes. */
-export interface PageLocation {
-  readonly location: string;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
+import { onEveryStateEntry } from "./on-every-state-entry";
+import { type PageLocation, pinPadLocation } from "./pin-pad-location";
 
 /**
  * Keeps the screen awake while a mission is on the pin pad: from its start until it is cancelled
  * or its pin pad page is left (the finished screen's exit keeps the model's state as it was).
  */
-export class MissionKeeper {
+export class WakeLockKeeper {
   private _held = false;
   private _disposed = false;
   private readonly _onChange = () => this._update();
@@ -51,9 +44,4 @@ export class MissionKeeper {
     if (wanted) this._wakeLock.hold();
     else this._wakeLock.release();
   }
-}
-
-/** Runs `action` after the model's own entry actions each time a state is entered (attach after `init`). */
-export function onEveryStateEntry(model: GameStateModel, action: () => void): void {
-  for (const state of model.gameStateMachine.states) state.onEntry(action);
 }
