@@ -58,6 +58,24 @@ class PageWriter {
     if (this.y - height < bottom && this.y < top) this.newPage();
   }
 
+  /** How much of the page a block takes, as `block` lays it out. */
+  private heightOf(block: PrintBlock): number {
+    const lines = (text: string, size: number, bold: boolean) => {
+      const stack = bold ? this.fonts.bold : this.fonts.regular;
+      return wrapText(text, a4[0] - 2 * margin, (t) => stack.width(t, size)).length * size * 1.45;
+    };
+    if (block.kind === "heading") return 6 + lines(block.text, block.size ?? 18, true) + 8;
+    if (block.kind === "paragraph") return lines(block.text, block.size ?? 11, block.bold ?? false) + 7;
+    if (block.kind === "figure") return 4 + block.height + 10;
+    return 0;
+  }
+
+  /** Starts a new page when a heading and what belongs to it would be split but fit on one page. */
+  keepTogether(section: readonly PrintBlock[]): void {
+    const height = section.reduce((sum, b) => sum + this.heightOf(b), 0);
+    if (height <= top - bottom && this.y - height < bottom && this.y < top) this.newPage();
+  }
+
   text(text: string, size: number, bold: boolean, gapAfter: number): void {
     const stack = bold ? this.fonts.bold : this.fonts.regular;
     const lineHeight = size * 1.45;
@@ -163,7 +181,15 @@ export async function renderPdf(blocks: readonly PrintBlock[], meta: PdfMeta): P
     bold: await FontStack.embed(doc, fontFilesFor(meta.language, "bold"), "KorvaneBold"),
   };
   const writer = new PageWriter(doc, fonts, meta.footer);
-  for (const block of blocks) writer.block(block);
+  blocks.forEach((block, i) => {
+    // A heading keeps its section (up to the next heading or page break) on one page where it can.
+    if (block.kind === "heading") {
+      const rest = blocks.slice(i + 1);
+      const end = rest.findIndex((b) => b.kind === "heading" || b.kind === "pageBreak");
+      writer.keepTogether([block, ...(end < 0 ? rest : rest.slice(0, end))]);
+    }
+    writer.block(block);
+  });
   doc.setTitle(meta.title);
   doc.setLanguage(meta.language);
   doc.setCreator("Korvane content tools");
