@@ -4,7 +4,7 @@ import { missions } from "../tools/content/missions/missions";
 import { phasePages, solveFromPrintout } from "../tools/content/missions/puzzles/testing/solve-printout";
 import { phaseLinkPath } from "../tools/content/missions/server-addresses";
 import { companionDocument, missionDocument } from "../tools/content/pdf/mission-document";
-import { runUntilVisible, startMission, tile, typeByKeyboard, typeByTouch } from "./fixtures/play/play-steps";
+import { runUntilVisible, startMission, tile, typeByKeyboard } from "./fixtures/play/play-steps";
 
 function sourceOf(id: string) {
   const source = missions.find((mission) => mission.id === id);
@@ -33,41 +33,55 @@ const cases = [
   ["mission1", "touch"],
 ] as const;
 
+async function tapCode(page: Page, code: string): Promise<void> {
+  for (const digit of code) await tile(page, digit).tap();
+  await tile(page, "OK").tap();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await typeByKeyboard(page, code);
+  await page.keyboard.press("Enter");
+}
+
 for (const [id, entry] of cases) {
-  test(`${id} is won with the codes solved from its own printout, by ${entry}`, async ({ page }) => {
-    const source = sourceOf(id);
-    const pages = phasePages(missionDocument(source, "en"));
-    await watchOpens(page);
-    await page.clock.install();
-    // The packaged catalogue as shipped; the maker's server is away, so narration takes its pause.
-    await page.route("**/download/**", (route) => route.fulfill({ status: 404, body: "" }));
-    await page.goto("/play");
-    await expect(page.getByTestId(`mission-card-${id}`)).toBeVisible();
-    await startMission(page, id);
-    const locks = page.locator(".kv-phase-display [data-testid=lock]");
-    await expect(locks).toHaveCount(source.phases.length);
-    for (const [index, phase] of source.phases.entries()) {
-      let companion: ReturnType<typeof companionDocument> = [];
-      if (hasCompanion(phase)) {
-        // The page alone lacks a piece: VIEW MATERIAL opens the sheet that holds it.
-        expect(() => solveFromPrintout(pages[index])).toThrow(/not on this sheet/);
-        await page.getByRole("button", { name: /VIEW\s+MATERIAL/ }).click();
-        await expect.poll(() => opened(page)).toHaveLength(1);
-        expect((await opened(page))[0]).toMatch(new RegExp(`/${phaseLinkPath("en", id, index + 1)}$`));
-        companion = companionDocument(source, index, "en");
-        await page.evaluate(() => {
-          (window as unknown as { __opened: string[] }).__opened.length = 0;
-        });
+  test.describe(`by ${entry}`, () => {
+    test.use({ hasTouch: entry === "touch" });
+
+    test(`${id} is won with the codes solved from its own printout, by ${entry}`, async ({ page }) => {
+      const source = sourceOf(id);
+      const pages = phasePages(missionDocument(source, "en"));
+      await watchOpens(page);
+      await page.clock.install();
+      // The packaged catalogue as shipped; the maker's server is away, so narration takes its pause.
+      await page.route("**/download/**", (route) => route.fulfill({ status: 404, body: "" }));
+      await page.goto("/play");
+      await expect(page.getByTestId(`mission-card-${id}`)).toBeVisible();
+      await startMission(page, id);
+      const locks = page.locator(".kv-phase-display [data-testid=lock]");
+      await expect(locks).toHaveCount(source.phases.length);
+      for (const [index, phase] of source.phases.entries()) {
+        let companion: ReturnType<typeof companionDocument> = [];
+        if (hasCompanion(phase)) {
+          // The page alone lacks a piece: VIEW MATERIAL opens the sheet that holds it.
+          expect(() => solveFromPrintout(pages[index])).toThrow(/not on this sheet/);
+          const material = page.getByRole("button", { name: /VIEW\s+MATERIAL/ });
+          await (entry === "touch" ? material.tap() : material.click());
+          await expect.poll(() => opened(page)).toHaveLength(1);
+          expect((await opened(page))[0]).toMatch(new RegExp(`/${phaseLinkPath("en", id, index + 1)}$`));
+          companion = companionDocument(source, index, "en");
+          await page.evaluate(() => {
+            (window as unknown as { __opened: string[] }).__opened.length = 0;
+          });
+        }
+        const code = solveFromPrintout(pages[index], companion);
+        await (entry === "touch" ? tapCode(page, code) : typeCode(page, code));
+        if (index < source.phases.length - 1) {
+          await page.clock.runFor(6500);
+          await expect(locks.nth(index)).toHaveAttribute("data-open", "true");
+        }
       }
-      const code = solveFromPrintout(pages[index], companion);
-      await (entry === "touch" ? typeByTouch(page, code) : typeByKeyboard(page, code));
-      await (entry === "touch" ? tile(page, "OK").click() : page.keyboard.press("Enter"));
-      if (index < source.phases.length - 1) {
-        await page.clock.runFor(6500);
-        await expect(locks.nth(index)).toHaveAttribute("data-open", "true");
-      }
-    }
-    await runUntilVisible(page, page.getByText("MISSION ACCOMPLISHED"));
-    await expect(tile(page, "EXIT")).toBeVisible();
+      await runUntilVisible(page, page.getByText("MISSION ACCOMPLISHED"));
+      await expect(tile(page, "EXIT")).toBeVisible();
+    });
   });
 }
