@@ -1,8 +1,13 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { ReducedMotionProvider } from "../platform/motion/use-reduced-motion";
+import { ObservableValue } from "../platform/observable/observable-value";
 import { FlashLayer, flashLit } from "./flash-layer";
-import { countdownFlickerOn, KVCountdownDisplay, minuteAnnouncement } from "./kv-countdown-display";
+import { KVCountdownDisplay } from "./kv-countdown-display";
+import { countdownFlickerOn } from "./kv-countdown-numbers-display";
+import { minuteAnnouncement } from "./kv-minute-announcement";
 import type { PinPadModel } from "./pin-pad-model";
+import { fakePinPadModel } from "./testing/fake-pin-pad-model";
 
 afterEach(cleanup);
 
@@ -43,9 +48,17 @@ describe("calm motion", () => {
   });
 
   it("lets a calm flash come on softly and fade as ever", () => {
-    const view = render(<FlashLayer color="red" lit calm />);
+    const model = fakePinPadModel({ ...checking(4), stateName: "playing" });
+    render(
+      <ReducedMotionProvider preference={new ObservableValue(true)}>
+        <FlashLayer model={model} />
+      </ReducedMotionProvider>,
+    );
     expect(screen.getByTestId("flash-layer").style.transition).toBe("opacity 100ms ease-out");
-    view.rerender(<FlashLayer color="red" lit={false} calm />);
+    act(() => {
+      Object.assign(model, { digitFlash: false });
+      model.notifyListeners();
+    });
     expect(screen.getByTestId("flash-layer").style.transition).toBe("opacity 1500ms");
   });
 
@@ -54,7 +67,8 @@ describe("calm motion", () => {
     expect(minuteAnnouncement(19 * 60000)).toBe("19:00");
     expect(minuteAnnouncement(19 * 60000 - 10)).toBe("18:00");
     expect(minuteAnnouncement(-61000)).toBe("01:00");
-    render(<KVCountdownDisplay text="19:00:00" flickerOn={false} announcement="19:00" />);
+    const model = fakePinPadModel({ timeLeftMs: 19 * 60000, countdownFlicker: false, hintsVisible: false });
+    render(<KVCountdownDisplay model={model} />);
     expect(screen.getByRole("timer").getAttribute("aria-live")).toBe("off");
     expect(screen.getByTestId("countdown-announcement").getAttribute("aria-live")).toBe("polite");
     expect(screen.getByTestId("countdown-announcement").textContent).toBe("19:00");

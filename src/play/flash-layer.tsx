@@ -1,5 +1,7 @@
 import { memo } from "react";
 import { codeLength } from "../game/code-check";
+import { useReducedMotion } from "../platform/motion/use-reduced-motion";
+import { sameFields, useModel } from "../platform/react/use-model";
 import type { PinPadModel } from "./pin-pad-model";
 import { playColors } from "./play-colors";
 
@@ -21,17 +23,13 @@ export function flashLit(model: PinPadModel, calm: boolean): boolean {
 
 /**
  * The play area's flash: lit at once (softly with reduced motion), fading over 1.5 s; its colour is
- * taken from the model at each redraw.
+ * taken from the model at each announcement, and it redraws when colour or light change.
  */
-export const FlashLayer = memo(function FlashLayer({
-  color,
-  lit,
-  calm = false,
-}: {
-  color: string;
-  lit: boolean;
-  calm?: boolean;
-}) {
+export const FlashLayer = memo(function FlashLayer({ model }: { model: PinPadModel }) {
+  const calm = useReducedMotion();
+  const { color, lit } = useModel(model, (m) => ({ color: flashColor(m), lit: flashLit(m, calm) }), {
+    equal: sameFields,
+  });
   const rise = calm ? "opacity 100ms ease-out" : "none";
   return (
     <div

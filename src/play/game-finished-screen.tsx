@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "../l10n/app-localizations";
+import { useModel } from "../platform/react/use-model";
 import { timeLeftFormatted } from "../style/format";
 import { KVActionButton } from "../style/kv-action-button";
 import { KVText } from "../style/kv-text";
@@ -99,7 +100,10 @@ export function BlinkingFinishedHeadline({ text, color }: { text: string; color:
   );
 }
 
-/** The intro and the three ends of a mission: headline, text, time and one button that leads on. */
+/**
+ * The intro and the three ends of a mission: headline, text, time and one button that leads on.
+ * Drawn anew with each state; within one it redraws only when the time it shows changes.
+ */
 export function GameFinishedScreen({
   model,
   texts,
@@ -112,7 +116,7 @@ export function GameFinishedScreen({
   const look = lookOf(model);
   const color = stateColor(model);
   const withText = hasScrollableText(model);
-  const time = timeLeftFormatted(model.timeLeftMs);
+  const time = useModel(model, (m) => timeLeftFormatted(m.timeLeftMs));
   const label = look.button(texts);
   return (
     <div className="kv-finished-screen" data-state={model.stateName}>

@@ -37,17 +37,12 @@ export const HintNavigationButtons = memo(function HintNavigationButtons({
     <div className="kv-band kv-option-band kv-hint-navigation">
       <KVOptionButton
         label={hasPrevious ? texts.pinPadHintPrevious : ""}
-        highlighted={false}
         action={hasPrevious ? taps.previous : nothing}
       />
-      <KVOptionButton label="" highlighted={false} action={nothing} />
-      <KVOptionButton label="" highlighted={false} action={nothing} />
-      <KVOptionButton label="" highlighted={false} action={nothing} />
-      <KVOptionButton
-        label={hasNext ? texts.pinPadHintNext : ""}
-        highlighted={false}
-        action={hasNext ? taps.next : nothing}
-      />
+      <KVOptionButton label="" action={nothing} />
+      <KVOptionButton label="" action={nothing} />
+      <KVOptionButton label="" action={nothing} />
+      <KVOptionButton label={hasNext ? texts.pinPadHintNext : ""} action={hasNext ? taps.next : nothing} />
       <KVHintsButton label={returnLabel} inert={returnLabel === ""} onClick={taps.toggle} />
     </div>
   );

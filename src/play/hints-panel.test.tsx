@@ -4,10 +4,9 @@ import type { GameStateModel } from "../game/game-state-model";
 import { playing, useGameClock } from "../game/testing/game-model-fixture";
 import type { Mission } from "../mission/mission";
 import { mission, phase } from "../mission/testing/mission-fixtures";
-import { useModel } from "../platform/react/use-model";
 import type { DecryptionSources } from "./encrypted-hint";
+import { hintCostText, minutesSeconds } from "./hint-time-text";
 import { HintsPanel } from "./hints-panel";
-import { hintCostText, minutesSeconds } from "./info-row";
 import { advance, texts } from "./testing/play-test-support";
 
 beforeEach(() => useGameClock());
@@ -19,7 +18,6 @@ afterEach(() => {
 const glyphSources = (random: () => number): DecryptionSources => ({ random, glyph: () => "#" });
 
 function Panel({ model, sources }: { model: GameStateModel; sources?: DecryptionSources }) {
-  useModel(model);
   return <HintsPanel model={model} texts={texts} sources={sources} />;
 }
 

@@ -1,26 +1,27 @@
 import { memo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
-import { useReducedMotion } from "../platform/motion/use-reduced-motion";
-import { timeLeftFormatted } from "../style/format";
-import { type DecryptionSources, encryptedHint } from "./encrypted-hint";
+import { sameFields, useModel } from "../platform/react/use-model";
+import type { DecryptionSources } from "./encrypted-hint";
 import { HintNavigationButtons } from "./hint-navigation-buttons";
-import { InfoRow, minutesSeconds } from "./info-row";
-import { countdownFlickerOn } from "./kv-countdown-display";
+import { InfoRow } from "./info-row";
+import { KVHintText } from "./kv-hint-text";
+import { KVHintTitle } from "./kv-hint-title";
 import { hintsButtonLabel } from "./kv-hints-button";
-import { availableHints, currentHints, type PinPadModel, timeUntilShownHint } from "./pin-pad-model";
+import { currentHints, type PinPadModel } from "./pin-pad-model";
 
-/** Advances the decryption effect by one step and keeps its text on the model. */
-function advanceDecryption(model: PinPadModel, hint: string, locked: boolean, sources?: DecryptionSources) {
-  const shown = encryptedHint(hint, model.displayedHint, locked, sources);
-  model.displayedHint = shown;
-  return shown;
+function pageOf(model: PinPadModel, texts: AppLocalizations) {
+  return {
+    index: model.shownHintIndex,
+    count: currentHints(model).length,
+    returnLabel: hintsButtonLabel(model, texts, true),
+  };
 }
 
 /**
- * The hints of the phase, one at a time, over the pin pad. Everything is read from the model here,
- * at every redraw (each one a step of the decryption effect); the parts redraw only on a change.
+ * The hints of the phase, one at a time, over the pin pad. It redraws when another hint is shown;
+ * the hint text and the info row read and redraw on their own.
  */
-export function HintsPanel({
+export const HintsPanel = memo(function HintsPanel({
   model,
   texts,
   sources,
@@ -29,63 +30,24 @@ export function HintsPanel({
   texts: AppLocalizations;
   sources?: DecryptionSources;
 }) {
-  const hints = currentHints(model);
-  const index = model.shownHintIndex;
-  const available = availableHints(model);
-  const shown = advanceDecryption(model, hints[index] ?? "", index >= available, sources);
-  const nextToUnlock = index === available;
-  const calm = useReducedMotion();
+  const { index, count, returnLabel } = useModel(model, (m) => pageOf(m, texts), { equal: sameFields });
   return (
     <div className="kv-hints-panel">
       <HintNavigationButtons
         model={model}
         texts={texts}
         hasPrevious={index !== 0}
-        hasNext={index < hints.length - 1}
-        returnLabel={hintsButtonLabel(model, texts, true)}
+        hasNext={index < count - 1}
+        returnLabel={returnLabel}
       />
       <section className="kv-hints-surface" aria-live="off">
-        <HintPage texts={texts} number={index + 1} count={hints.length} text={shown} />
+        <div className="kv-hints-scroll">
+          <KVHintTitle texts={texts} number={index + 1} count={count} />
+          <KVHintText model={model} sources={sources} />
+        </div>
         <span className="kv-flex-space" />
-        <InfoRow
-          model={model}
-          texts={texts}
-          nextToUnlock={nextToUnlock}
-          timeToHint={minutesSeconds(timeUntilShownHint(model))}
-          countdown={timeLeftFormatted(model.timeLeftMs)}
-          flickerOn={countdownFlickerOn(model.countdownFlicker, Math.random, calm)}
-          phaseCount={model.currentMission.phases.length}
-          currentPhaseIndex={model.currentPhaseIndex}
-        />
+        <InfoRow model={model} texts={texts} />
       </section>
-    </div>
-  );
-}
-
-const titleNumberStyle = { color: "var(--kv-alert-red)" } as const;
-const titleCountStyle = { color: "var(--kv-darker-pen)" } as const;
-
-/** The title line and the hint text as the decryption effect shows it. */
-const HintPage = memo(function HintPage({
-  texts,
-  number,
-  count,
-  text,
-}: {
-  texts: AppLocalizations;
-  number: number;
-  count: number;
-  text: string;
-}) {
-  return (
-    <div className="kv-hints-scroll">
-      <h2 className="kv-hint-title">
-        <span style={titleNumberStyle}>{`${texts.pinPadHintSingular} ${number}`}</span>
-        <span style={titleCountStyle}>{` ${texts.pinPadHintOf} ${count}`}</span>
-      </h2>
-      <p className="kv-hint-text" data-testid="hint-text">
-        {text}
-      </p>
     </div>
   );
 });

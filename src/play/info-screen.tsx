@@ -8,7 +8,7 @@ import "./info-screen.css";
 
 /** The stand-alone intro: a blinking headline over the mission's intro text; a tap beside it skips. */
 export function InfoScreen() {
-  const model = useModel(useService(GameStateModel));
+  const introText = useModel(useService(GameStateModel), (m) => m.currentMission.introText);
   const audio = useService(AudioController);
   const skip = useService(SkipAudioNotifier);
   const texts = useTexts();
@@ -28,7 +28,7 @@ export function InfoScreen() {
         <span className="kv-intro-gap" />
         <h1 className="kv-intro-headline">{texts.introAttention}</h1>
         <span className="kv-intro-gap" />
-        <div className="kv-intro-text">{model.currentMission.introText}</div>
+        <div className="kv-intro-text">{introText}</div>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import type { PinPadModel } from "./pin-pad-model";
 
 const digitLabels = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "0"];
 
-/** The digit keys in two rows of five, and DEL above OK; fixed labels, stable across redraws. */
+/** The digit keys in two rows of five, and DEL above OK; fixed labels, never redrawn. */
 export const KeyBand = memo(function KeyBand({ model }: { model: PinPadModel }) {
   const digitActions = useMemo(() => digitLabels.map((digit) => () => model.enterDigit(digit)), [model]);
   const remove = useMemo(() => () => model.removeDigit(), [model]);

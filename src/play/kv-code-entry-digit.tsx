@@ -1,4 +1,6 @@
 import { memo } from "react";
+import { sameFields, useModel } from "../platform/react/use-model";
+import type { PinPadModel } from "./pin-pad-model";
 
 const ghostGlyphs = ["1", "2", "8", "4", "6", "7", "-"];
 
@@ -19,19 +21,27 @@ const quickFade = { opacity: 1, transitionDuration: "1ms" } as const;
 const slowFadeOut = { opacity: 0, transitionDuration: "1300ms" } as const;
 const quickFadeOut = { opacity: 0, transitionDuration: "1ms" } as const;
 
+function cellLook(model: PinPadModel, position: number) {
+  return {
+    digit: model.currentPin.charAt(position),
+    lit: model.digitFlash && position === model.checkedDigitIndex,
+    flashing: model.digitFlash,
+  };
+}
+
 /**
  * One cell of the entered code: ghost segments, the entered digit (empty when none), and its white
- * check flash, lit while `lit`; the flash comes on over 1 ms while `flashing`, fades over 1.3 s after.
+ * check flash, lit while its digit is checked; the flash comes on over 1 ms while the screen
+ * flashes and fades over 1.3 s after.
  */
 export const KVCodeEntryDigit = memo(function KVCodeEntryDigit({
-  digit,
-  lit,
-  flashing,
+  model,
+  position,
 }: {
-  digit: string;
-  lit: boolean;
-  flashing: boolean;
+  model: PinPadModel;
+  position: number;
 }) {
+  const { digit, lit, flashing } = useModel(model, (m) => cellLook(m, position), { equal: sameFields });
   const entered = digit !== "";
   return (
     <div className="kv-code-entry-digit" role="img" aria-label={entered ? digit : "-"}>

@@ -1,8 +1,9 @@
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
+import { sameFields, useModel } from "../platform/react/use-model";
 import { spokenLabel } from "./fit-text";
 import { hintsButtonLabel, KVHintsButton } from "./kv-hints-button";
-import { isHighlighted, KVOptionButton } from "./kv-option-button";
+import { KVOptionButton } from "./kv-option-button";
 import { currentPhase, type PinPadModel } from "./pin-pad-model";
 import { replayTileName } from "./replay-tile-name";
 import { type OptionActions, useOptionTaps } from "./use-option-taps";
@@ -12,10 +13,23 @@ export type { OptionActions } from "./use-option-taps";
 const nothing = () => {};
 
 /**
- * The option band: exit (or the exit question), blank, material, replay/YES, music/NO and hints.
- * Read from the model at every redraw; the tiles redraw only when their label or light changes.
+ * What the band shows. The hints label is taken at every announcement, since taking the count
+ * also sounds the new-hint signal when it has changed.
  */
-export function OptionButtons({
+function bandLook(model: PinPadModel, texts: AppLocalizations) {
+  return {
+    asking: model.exitQuestionShown,
+    link: currentPhase(model)?.link ?? "",
+    blinking: model.blinkMaterialButton,
+    hintsLabel: hintsButtonLabel(model, texts, false),
+  };
+}
+
+/**
+ * The option band: exit (or the exit question), blank, material, replay/YES, music/NO and hints.
+ * It redraws when what it shows changes; the tiles redraw only when their own label does.
+ */
+export const OptionButtons = memo(function OptionButtons({
   model,
   texts,
   actions,
@@ -24,8 +38,9 @@ export function OptionButtons({
   texts: AppLocalizations;
   actions: OptionActions;
 }) {
-  const asking = model.exitQuestionShown;
-  const link = currentPhase(model)?.link ?? "";
+  const { asking, link, blinking, hintsLabel } = useModel(model, (m) => bandLook(m, texts), {
+    equal: sameFields,
+  });
   const taps = useOptionTaps(model, actions, asking, link);
   const names = useMemo(
     () => ({ material: spokenLabel(texts.pinPadButtonMaterial), replay: replayTileName(texts.localeName) }),
@@ -35,29 +50,25 @@ export function OptionButtons({
     <>
       <KVOptionButton
         label={asking ? texts.pinPadButtonQuestionOk : texts.pinPadButtonExit}
-        highlighted={false}
         action={taps.exit}
       />
-      <KVOptionButton label="" highlighted={false} action={nothing} />
+      <KVOptionButton label="" action={nothing} />
       <KVOptionButton
         label={asking || link === "" ? "" : texts.pinPadButtonMaterial}
         ariaLabel={link === "" ? undefined : names.material}
-        blinking={model.blinkMaterialButton}
-        highlighted={isHighlighted(model.blinkMaterialButton, Date.now())}
+        blinking={blinking}
         action={taps.material}
       />
       <KVOptionButton
         label={asking ? texts.pinPadButtonQuestionOkYes : ""}
         ariaLabel={asking ? texts.pinPadButtonQuestionOkYes : names.replay}
-        highlighted={false}
         action={taps.replayOrYes}
       />
       <KVOptionButton
         label={asking ? texts.pinPadButtonQuestionOkNo : texts.pinPadButtonMusicOnOff}
-        highlighted={false}
         action={taps.musicOrNo}
       />
-      <KVHintsButton label={hintsButtonLabel(model, texts, false)} inert={asking} onClick={taps.hints} />
+      <KVHintsButton label={hintsLabel} inert={asking} onClick={taps.hints} />
     </>
   );
-}
+});

@@ -1,11 +1,15 @@
 import { timeUntilHint } from "../game/hint-clock";
 import type { Mission, Phase } from "../mission/mission";
+import type { Announcer } from "../platform/react/use-model";
 
 /**
  * What the play screens read and call on the game state model. The screens take this rather than
- * the class so that each element names exactly what it depends on.
+ * the class so that each element names exactly what it depends on; each element subscribes to
+ * the values it shows.
  */
-export interface PinPadModel {
+export interface PinPadModel extends Announcer {
+  /** Grows with every announcement. */
+  readonly version: number;
   readonly stateName: string;
   readonly currentMission: Mission;
   readonly currentPhaseIndex: number;

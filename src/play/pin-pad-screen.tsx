@@ -1,7 +1,7 @@
 import { type FocusEvent, type KeyboardEvent, useEffect, useMemo, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
-import { useReducedMotion } from "../platform/motion/use-reduced-motion";
-import { FlashLayer, flashColor, flashLit } from "./flash-layer";
+import { sameFields, useModel } from "../platform/react/use-model";
+import { FlashLayer } from "./flash-layer";
 import { PinPadKeyboard } from "./pin-pad-keyboard";
 import type { PinPadModel } from "./pin-pad-model";
 import { type PlayActions, screenForState } from "./screen-for-state";
@@ -9,7 +9,7 @@ import "./pin-pad.css";
 
 /**
  * The screen of a running mission: the keyboard focus region around the 1.4 : 1 play area, which
- * shows what the game state asks for under the flash overlay.
+ * shows what the game state asks for under the flash overlay. It redraws when the state changes.
  */
 export function PinPadScreen({
   model,
@@ -23,10 +23,14 @@ export function PinPadScreen({
   const region = useRef<HTMLDivElement>(null);
   const [keyboard] = useState(() => new PinPadKeyboard(model));
   const handlers = useMemo(() => focusRegionHandlers(keyboard), [keyboard]);
-  const calm = useReducedMotion();
+  const { stateName, hintsVisible } = useModel(
+    model,
+    (m) => ({ stateName: m.stateName, hintsVisible: m.hintsVisible }),
+    { equal: sameFields },
+  );
   // A tapped button that goes with the content it belonged to (START, a hints tile) drops the focus
   // on the page body; only a change of content can do that, not a tick.
-  const content = `${model.stateName}:${model.hintsVisible}`;
+  const content = `${stateName}:${hintsVisible}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the content changes
   useEffect(() => {
     const active = document.activeElement;
@@ -40,11 +44,11 @@ export function PinPadScreen({
       onKeyDown={handlers.onKeyDown}
       onKeyUp={handlers.onKeyUp}
       onBlur={handlers.onBlur}
-      data-state={model.stateName}
+      data-state={stateName}
     >
       <div className="kv-play-area">
-        {screenForState(model.stateName, model, texts, actions)}
-        <FlashLayer color={flashColor(model)} lit={flashLit(model, calm)} calm={calm} />
+        {screenForState(stateName, model, texts, actions)}
+        <FlashLayer model={model} />
       </div>
     </div>
   );

@@ -1,4 +1,6 @@
+import { memo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
+import { useModel } from "../platform/react/use-model";
 import { DisplayRow } from "./display-row";
 import { HintsPanel } from "./hints-panel";
 import { KeyBand } from "./key-band";
@@ -6,7 +8,7 @@ import { type OptionActions, OptionButtons } from "./option-buttons";
 import type { PinPadModel } from "./pin-pad-model";
 
 /** The pin pad in its three bands (1/5, 2/5, 2/5), with the hints panel over it while open. */
-export function PinPadView({
+export const PinPadView = memo(function PinPadView({
   model,
   texts,
   actions,
@@ -15,8 +17,9 @@ export function PinPadView({
   texts: AppLocalizations;
   actions: OptionActions;
 }) {
+  const hintsOpen = useModel(model, (m) => m.hintsVisible);
   return (
-    <div className="kv-pin-pad" data-hints-open={model.hintsVisible || undefined}>
+    <div className="kv-pin-pad" data-hints-open={hintsOpen || undefined}>
       <div className="kv-band kv-option-band">
         <OptionButtons model={model} texts={texts} actions={actions} />
       </div>
@@ -26,7 +29,7 @@ export function PinPadView({
       <div className="kv-band kv-key-band">
         <KeyBand model={model} />
       </div>
-      {model.hintsVisible && <HintsPanel model={model} texts={texts} />}
+      {hintsOpen && <HintsPanel model={model} texts={texts} />}
     </div>
   );
-}
+});

@@ -10,14 +10,13 @@ import { ResponsiveLayout } from "../style/responsive-layout";
 import { reviewDelayMs } from "./game-finished-screen";
 import { PinPadScreen } from "./pin-pad-screen";
 import type { PlayActions } from "./screen-for-state";
-import { useAnnouncements } from "./use-announcements";
 
 /**
- * The route of a running mission: the one subscription to the game model, whose every
- * announcement redraws the pin pad tree. Upright windows get the landscape pin pad turned.
+ * The route of a running mission. It never redraws for the game model: each element below reads
+ * the values it shows. Upright windows get the landscape pin pad turned.
  */
 export function PinPad() {
-  const model = useAnnouncements(useService(GameStateModel));
+  const model = useService(GameStateModel);
   const texts = useTexts();
   const actions = usePlayActions();
   const screen = <PinPadScreen model={model} texts={texts} actions={actions} />;

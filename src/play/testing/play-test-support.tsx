@@ -2,7 +2,6 @@ import { act, render } from "@testing-library/react";
 import { vi } from "vitest";
 import type { GameStateModel } from "../../game/game-state-model";
 import { AppLocalizationsEn } from "../../l10n/app-localizations-en";
-import { useModel } from "../../platform/react/use-model";
 import { PinPadScreen } from "../pin-pad-screen";
 import type { PlayActions } from "../screen-for-state";
 
@@ -18,15 +17,10 @@ export function fakeActions(): { [K in keyof PlayActions]: ReturnType<typeof vi.
   };
 }
 
-/** The pin pad screen under one subscription to the model, as the route draws it. */
-function Subscribed({ model, actions }: { model: GameStateModel; actions: PlayActions }) {
-  useModel(model);
-  return <PinPadScreen model={model} texts={texts} actions={actions} />;
-}
-
+/** The pin pad screen as the route draws it: each element subscribes to what it shows. */
 export function renderPlay(model: GameStateModel) {
   const actions = fakeActions();
-  const view = render(<Subscribed model={model} actions={actions} />);
+  const view = render(<PinPadScreen model={model} texts={texts} actions={actions} />);
   return { ...view, actions };
 }
 

@@ -1,0 +1,121 @@
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { playing, useGameClock } from "../game/testing/game-model-fixture";
+import { mission, phase } from "../mission/testing/mission-fixtures";
+import { advance, renderPlay } from "./testing/play-test-support";
+import { redraws } from "./testing/render-counter";
+
+// Every element of the pin pad and the hints panel counts its drawings.
+const { counting } = vi.hoisted(() => ({
+  counting: async (load: () => Promise<object>) =>
+    (await import("./testing/render-counter")).countingRedraws(await load()),
+}));
+vi.mock("./display-row", (load) => counting(load));
+vi.mock("./flash-layer", (load) => counting(load));
+vi.mock("./hint-navigation-buttons", (load) => counting(load));
+vi.mock("./hints-panel", (load) => counting(load));
+vi.mock("./info-row", (load) => counting(load));
+vi.mock("./key-band", (load) => counting(load));
+vi.mock("./kv-buy-button", (load) => counting(load));
+vi.mock("./kv-code-entry-digit", (load) => counting(load));
+vi.mock("./kv-countdown-display", (load) => counting(load));
+vi.mock("./kv-countdown-numbers-display", (load) => counting(load));
+vi.mock("./kv-hint-text", (load) => counting(load));
+vi.mock("./kv-hint-title", (load) => counting(load));
+vi.mock("./kv-hints-button", (load) => counting(load));
+vi.mock("./kv-lock-display", (load) => counting(load));
+vi.mock("./kv-locks-display", (load) => counting(load));
+vi.mock("./kv-minute-announcement", (load) => counting(load));
+vi.mock("./kv-option-button", (load) => counting(load));
+vi.mock("./kv-phase-display", (load) => counting(load));
+vi.mock("./kv-pin-entry-button", (load) => counting(load));
+vi.mock("./kv-time-to-hint", (load) => counting(load));
+vi.mock("./option-buttons", (load) => counting(load));
+vi.mock("./pin-pad-screen", (load) => counting(load));
+vi.mock("./pin-pad-view", (load) => counting(load));
+vi.mock("../style/kv-action-button", (load) => counting(load));
+vi.mock("../style/kv-text", (load) => counting(load));
+
+beforeEach(() => useGameClock());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The drawings of each element over `ticks` ticks of the game model's clock. */
+async function drawnOver(ticks: number): Promise<Record<string, number>> {
+  redraws.clear();
+  await advance(ticks * 50);
+  return Object.fromEntries(redraws);
+}
+
+/** A mission whose first phase has material (its tile blinks) and a long locked first hint. */
+const blinkingMission = mission({
+  phases: [
+    phase("12345", 1, ["look behind the clock on the second page"], "https://example.org/m.pdf"),
+    phase("67890", 2),
+  ],
+});
+
+describe("at each tick", () => {
+  it("only the countdown text redraws, the hints panel closed", async () => {
+    const { model } = await playing(blinkingMission);
+    renderPlay(model);
+    expect(model.blinkMaterialButton).toBe(true);
+    // A little into the mission, so that 20 ticks cross no whole minute.
+    await advance(2000);
+    expect(await drawnOver(20)).toEqual({ KVCountdownNumbersDisplay: 20 });
+  });
+
+  it("only the countdown text, the hint text and, once a second, the time to the hint redraw, the panel open", async () => {
+    const { model } = await playing(blinkingMission);
+    renderPlay(model);
+    fireEvent.click(screen.getByRole("button", { name: "0/1 HINT" }));
+    // Opening the panel shows at the next tick; then 20 ticks from 10 ms past a whole second.
+    await advance(2010 - ((Date.now() - model.phaseStartMs) % 1000));
+    expect(screen.getByRole("heading").textContent).toBe("HINT 1 OF 1");
+    expect(await drawnOver(20)).toEqual({
+      KVCountdownNumbersDisplay: 20,
+      KVHintText: 20,
+      KVTimeToHint: 1,
+      KVText: 1,
+    });
+  });
+
+  it("the countdown still redraws at every tick while it flickers, its text held or not", async () => {
+    const { model } = await playing();
+    renderPlay(model);
+    // The countdown held at zero while a digit is checked, warned.
+    vi.spyOn(model, "updateCountdown").mockImplementation(() => model.nl(false));
+    model.countdownFlicker = true;
+    model.timeLeftMs = 0;
+    await advance(50);
+    expect(await drawnOver(20)).toEqual({ KVCountdownNumbersDisplay: 20 });
+  });
+});
+
+describe("an element redraws for its own value", () => {
+  it("a typed digit redraws its cell alone", async () => {
+    const { model } = await playing();
+    renderPlay(model);
+    await advance(2000);
+    redraws.clear();
+    fireEvent.click(screen.getByRole("button", { name: "7" }));
+    expect(Object.fromEntries(redraws)).toEqual({ KVCodeEntryDigit: 1 });
+  });
+
+  it("a solved phase redraws the locks, and the band whose material and hints changed", async () => {
+    const { model } = await playing(blinkingMission);
+    renderPlay(model);
+    await advance(2000);
+    redraws.clear();
+    model.goToNextPhase();
+    await advance(0);
+    const drawn = Object.fromEntries(redraws);
+    expect(drawn.KVLocksDisplay).toBe(1);
+    expect(drawn.KVLockDisplay).toBe(2);
+    expect(drawn.OptionButtons).toBe(1);
+    expect(drawn.KVPinEntryButton).toBeUndefined();
+    expect(drawn.KVCodeEntryDigit).toBeUndefined();
+  });
+});
