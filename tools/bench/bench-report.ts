@@ -2,7 +2,7 @@ import { fixed } from "./bench-stats";
 import type { LongMission } from "./measure-long-mission";
 import type { SoundFigures } from "./measure-sound";
 import type { StartFigures } from "./measure-start";
-import type { TickCost } from "./measure-ticks";
+import type { PlayMinute, TickCost } from "./measure-ticks";
 
 export interface BenchResults {
   readonly runs: number;
@@ -10,6 +10,7 @@ export interface BenchResults {
   readonly floor: TickCost;
   readonly closed: TickCost;
   readonly open: TickCost;
+  readonly play: PlayMinute;
   readonly mission: LongMission;
   readonly start: StartFigures;
   readonly sound: SoundFigures;
@@ -28,6 +29,7 @@ export const figureLabels = [
   "tick cost, bare page (floor)",
   "tick cost, pin pad, hints closed",
   "tick cost, pin pad, hints open",
+  "main thread, a minute of play",
   "longest main-thread task",
   "JS heap growth",
   "DOM nodes",
@@ -80,43 +82,50 @@ export function figures(r: BenchResults): Figure[] {
     tickFigure(figureLabels[2], r.open, r.floor, 3),
     {
       label: figureLabels[3],
+      value: `${fixed(r.play.pinPadMsPerS, 0)} ms/s`,
+      detail: `pin pad, hints closed, a digit typed and taken back every 10 s, 4× CPU throttling, for a minute; the bare page ${fixed(r.play.bareMsPerS, 0)} ms/s in the same run (+${fixed(r.play.pinPadMsPerS - r.play.bareMsPerS, 0)} ms/s, ×${fixed(r.play.pinPadMsPerS / r.play.bareMsPerS)})`,
+      target: "reference",
+      met: undefined,
+    },
+    {
+      label: figureLabels[4],
       value: `${fixed(Math.max(m.longestTaskMs, m.longestTracedTaskMs), 1)} ms`,
       detail: `${r.minutes} min of play on the fake clock: longest task in the minutes traced under 4× CPU throttling (1, 3, 5, 6, 20: hints, typing, a solved phase) ${fixed(m.longestTracedTaskMs, 1)} ms, in minute ${m.longestTracedMinute}; ${m.longestTaskMs > 0 ? `longest task over all ${r.minutes} min ${fixed(m.longestTaskMs, 0)} ms` : `no task of 50 ms or more in all ${r.minutes} min`}`,
       target: "< 50 ms",
       met: Math.max(m.longestTaskMs, m.longestTracedTaskMs) < 50,
     },
     {
-      label: figureLabels[4],
+      label: figureLabels[5],
       value: `${fixed(growthMb)} MB`,
       detail: `${fixed(m.heapFirstMinuteMb)} MB after the first minute, ${fixed(m.heapLastMb)} MB after ${r.minutes} (×${fixed(m.heapLastMb / m.heapFirstMinuteMb)})`,
       target: "< 1 MB",
       met: growthMb < 1,
     },
-    countFigure(figureLabels[5], m.nodesFirstMinute, m.nodesLast),
-    countFigure(figureLabels[6], m.listenersFirstMinute, m.listenersLast),
+    countFigure(figureLabels[6], m.nodesFirstMinute, m.nodesLast),
+    countFigure(figureLabels[7], m.listenersFirstMinute, m.listenersLast),
     {
-      label: figureLabels[7],
+      label: figureLabels[8],
       value: `${fixed(r.start.logoMs, 0)} ms`,
       detail: "cold cache, 4× CPU throttling, first paint of the logo",
       target: "< 1000 ms",
       met: r.start.logoMs < 1000,
     },
     {
-      label: figureLabels[8],
+      label: figureLabels[9],
       value: `${fixed(r.start.menuMs, 0)} ms`,
       detail: `cold cache, 4× CPU throttling, menu built and painted beneath the splash (×${fixed(r.start.menuMs / r.start.logoMs)} the logo)`,
       target: "reference",
       met: undefined,
     },
     {
-      label: figureLabels[9],
+      label: figureLabels[10],
       value: `${fixed(sizeKb, 1)} KB`,
       detail: `JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB (${fixed((sizeKb / 150) * 100, 0)} % of the budget)`,
       target: "< 150 KB",
       met: sizeKb < 150,
     },
     {
-      label: figureLabels[10],
+      label: figureLabels[11],
       value: `${fixed(r.sound.keyToSoundMs, 1)} ms`,
       detail: `4× CPU throttling, key event to the source's start on the audio clock; output latency ${fixed(r.sound.outputLatencyMs, 1)} ms after that`,
       target: "< 20 ms",

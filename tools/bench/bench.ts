@@ -10,7 +10,7 @@ import { medianOf } from "./bench-stats";
 import { measureLongMission } from "./measure-long-mission";
 import { measureSound } from "./measure-sound";
 import { measureStart } from "./measure-start";
-import { measureBareTicks, measurePinPadTicks } from "./measure-ticks";
+import { measureBareTicks, measurePinPadTicks, measurePlayMinute } from "./measure-ticks";
 
 interface Options {
   readonly runs: number;
@@ -47,12 +47,15 @@ async function measureAll(browser: Browser, appUrl: string, o: Options): Promise
   const floor = await repeat(o.runs, "bare page", () => measureBareTicks(browser, appUrl, windowMs));
   const closed = await repeat(o.runs, "pin pad", () => measurePinPadTicks(browser, appUrl, false, windowMs));
   const open = await repeat(o.runs, "hints panel", () => measurePinPadTicks(browser, appUrl, true, windowMs));
+  const play = await repeat(o.runs, "a minute of play", () =>
+    measurePlayMinute(browser, appUrl, o.tiny ? 3000 : 60_000),
+  );
   const mission = await repeat(o.runs, `${minutes}-minute mission`, () =>
     measureLongMission(browser, appUrl, minutes),
   );
   const start = await repeat(o.runs, "cold start", () => measureStart(browser, appUrl));
   const sound = await repeat(o.runs, "key sounds", () => measureSound(browser, appUrl, o.tiny ? 4 : 20));
-  return { runs: o.runs, minutes, floor, closed, open, mission, start, sound };
+  return { runs: o.runs, minutes, floor, closed, open, play, mission, start, sound };
 }
 
 /** Replaces the README's "Performance" section (or adds it at the end), leaving the rest as it is. */

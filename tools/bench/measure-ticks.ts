@@ -91,3 +91,62 @@ export async function measureBareTicks(browser: Browser, appUrl: string, windowM
     await bench.close();
   }
 }
+
+export interface PlayMinute {
+  /** Main-thread task time per second of the pin pad, hints closed, ms. */
+  readonly pinPadMsPerS: number;
+  /** The same of the bare page, in the same run, ms. */
+  readonly bareMsPerS: number;
+}
+
+/** Main-thread time per second of real time, under CPU throttling, while `act` plays. */
+async function busyPerSecond(cdp: CDPSession, act: () => Promise<void>): Promise<number> {
+  await cdp.send("Performance.enable");
+  await throttle(cdp, throttleRate);
+  try {
+    const task = async () =>
+      (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
+    const before = await task();
+    const started = Date.now();
+    await act();
+    const elapsedMs = Date.now() - started;
+    return (((await task()) - before) * 1000) / (elapsedMs / 1000);
+  } finally {
+    await throttle(cdp, 1);
+  }
+}
+
+/** Now and then a digit typed and taken back, as players try out a code, over the window. */
+async function typeNowAndThen(page: Page, windowMs: number): Promise<void> {
+  const until = Date.now() + windowMs;
+  while (Date.now() < until) {
+    await page.waitForTimeout(Math.min(10_000, Math.max(0, until - Date.now())));
+    if (Date.now() >= until) return;
+    for (const key of ["4", "Backspace"]) await page.keyboard.press(key);
+  }
+}
+
+/** A minute of play on the pin pad (hints closed) and a minute of the bare page, one after the other. */
+export async function measurePlayMinute(
+  browser: Browser,
+  appUrl: string,
+  windowMs: number,
+): Promise<PlayMinute> {
+  const app = await openPage(browser, appUrl);
+  let pinPadMsPerS: number;
+  try {
+    await openPinPad(app.page, false);
+    pinPadMsPerS = await busyPerSecond(app.cdp, () => typeNowAndThen(app.page, windowMs));
+  } finally {
+    await app.close();
+  }
+  const bare = await openPage(browser, appUrl);
+  try {
+    await bare.page.goto("/bench/bare-countdown.html");
+    await bare.page.getByRole("timer").waitFor();
+    const bareMsPerS = await busyPerSecond(bare.cdp, () => bare.page.waitForTimeout(windowMs));
+    return { pinPadMsPerS, bareMsPerS };
+  } finally {
+    await bare.close();
+  }
+}
