@@ -43,7 +43,14 @@ async function openFromMainMenu(page: Page): Promise<void> {
   await page.goto("/");
   await runUntilVisible(page, page.getByTestId("main-menu"), 1000, 30);
   await page.getByTestId("main-menu").getByRole("button", { name: "START" }).tap();
-  await runUntilVisible(page, page.getByTestId("mission-card-mission2"), 100, 30);
+  // The cards take taps once the selection's reveal has shown its content.
+  await runUntilVisible(
+    page,
+    page.locator('[data-page="/play"] .kv-reveal-content[data-shown=true]'),
+    100,
+    30,
+  );
+  await expect(page.getByTestId("mission-card-mission2")).toBeVisible();
 }
 
 /** The mission selection is what shows, and no pin pad is left in the page stack. */

@@ -24,8 +24,8 @@ test("a mission won with one wrong code on the way", async ({ page }) => {
   await page.clock.runFor(5000);
   await runTicks(page, 2);
   const afterPenalty = secondsOf((await countdown(page).textContent()) ?? "");
-  // Three minutes, about five seconds of checking (and a little real time), and the one-minute penalty.
-  expect(afterPenalty).toBeGreaterThan(100);
+  // Three minutes, about five seconds of checking, and the one-minute penalty.
+  expect(afterPenalty).toBeGreaterThan(110);
   expect(afterPenalty).toBeLessThanOrEqual(116);
   await expect(page.locator(".kv-digit-entered")).toHaveText(["1", "2", "9", "4", "5"]);
 
