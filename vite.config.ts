@@ -68,6 +68,9 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "tools/**/*.test.ts"],
     restoreMocks: true,
-    testTimeout: 20000,
+    // A limit catches a hang, not a slow machine: on a shared, loaded one the heavier tests
+    // (the property runs, the picture and catalogue checks) take ten times their quiet time.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });
