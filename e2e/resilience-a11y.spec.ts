@@ -1,12 +1,12 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { runTicks, runUntilVisible, tile } from "./fixtures/play/play-steps";
+import { installStoppedClock, runTicks, runUntilVisible, tile } from "./fixtures/play/play-steps";
 
 const catalogue = readFileSync(new URL("./fixtures/play/missions_en.json", import.meta.url), "utf8");
 
 /** The fixture catalogue under every language, the game on the pin pad of mission1. */
 async function onPinPad(page: Page): Promise<void> {
-  await page.clock.install();
+  await installStoppedClock(page);
   await page.route("**/assets/json/missions_*.json", (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body: catalogue }),
   );

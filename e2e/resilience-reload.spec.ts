@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import {
   countdown,
+  installStoppedClock,
   runTicks,
   runUntilVisible,
   secondsOf,
@@ -33,7 +34,7 @@ function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
 /** Mission1 of the fixture with its first code solved and "67" typed into the second. */
 async function missionInSecondPhase(page: Page): Promise<number> {
   await routeContext(page.context());
-  await page.clock.install();
+  await installStoppedClock(page);
   await page.goto("/play");
   await expect(page.getByTestId("mission-card-mission1")).toBeVisible();
   await startMission(page, "mission1");
@@ -58,7 +59,7 @@ async function expectSecondPhase(page: Page): Promise<void> {
 /** The same app opened again at `location` with the wall clock at `time`, as after a reload. */
 async function reopen(context: BrowserContext, time: number, location = "/play/pinpad"): Promise<Page> {
   const page = await context.newPage();
-  await page.clock.install({ time });
+  await installStoppedClock(page, time);
   await page.goto(location);
   return page;
 }
