@@ -2,7 +2,7 @@ import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs"
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { build } from "vite";
 import { hashedBundlePrefix } from "../server/hashed-bundle.mjs";
 import { securityHeaders } from "../server/security-headers";
@@ -13,7 +13,8 @@ import { countdown, runTicks, runUntilVisible, startMission, tile } from "./fixt
 // The service worker is what is under test here.
 test.use({ serviceWorkers: "allow" });
 
-const work = resolve(".cache/update-test");
+// One folder a worker: repeated runs build side by side.
+const work = resolve(".cache/update-test", process.env.TEST_PARALLEL_INDEX ?? "0");
 const catalogue = JSON.parse(readFileSync("public/assets/json/missions_en.json", "utf8")) as {
   id: string;
   title: string;
@@ -91,6 +92,19 @@ function workers(page: Page) {
   });
 }
 
+/** Whether the newest worker of the app's registration is the active one, with none waiting. */
+async function newWorkerActive(context: BrowserContext): Promise<boolean> {
+  const newest = context.serviceWorkers().at(-1);
+  if (!newest) return false;
+  return newest.evaluate(() => {
+    const scope = self as unknown as {
+      registration: ServiceWorkerRegistration;
+      serviceWorker?: ServiceWorker;
+    };
+    return scope.registration.waiting === null && scope.registration.active === scope.serviceWorker;
+  });
+}
+
 test("a release reaches an installed player at the next start, and never mid-mission", async ({
   context,
   page,
@@ -136,8 +150,10 @@ test("a release reaches an installed player at the next start, and never mid-mis
   await expect(page.locator(".kv-digit-entered")).toHaveText(["4"]);
   expect((await workers(page)).waiting).toBe("installed");
 
-  // The next start: every tab of the app closed, then opened again.
+  // The next start: every tab of the app closed, then opened again. The browser lets the closed
+  // tab go in its own time; the new worker takes over once it has.
   await page.close();
+  await expect.poll(() => newWorkerActive(context)).toBe(true);
   const next = await context.newPage();
   await next.clock.install();
   await next.goto(`${origin}/play`);
