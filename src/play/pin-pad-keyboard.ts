@@ -17,15 +17,13 @@ export class PinPadKeyboard {
 
   constructor(private readonly target: PinPadKeyTarget) {}
 
-  /** Returns whether the press was one of ours (its default action should then be prevented). */
+  /** Returns whether the press's default action should be prevented. */
   keyDown(event: PinPadKey): boolean {
     const id = keyId(event);
-    if (event.repeat || this.held.has(id)) return isOurKey(event);
+    if (event.repeat || this.held.has(id)) return blocksDefault(event);
     this.held.add(id);
-    const action = actionFor(event);
-    if (!action) return false;
-    action(this.target);
-    return true;
+    actionFor(event)?.(this.target);
+    return blocksDefault(event);
   }
 
   keyUp(event: PinPadKey): void {
@@ -37,8 +35,12 @@ function keyId(event: PinPadKey): string {
   return event.code || event.key;
 }
 
-function isOurKey(event: PinPadKey): boolean {
-  return actionFor(event) !== undefined;
+/**
+ * Our own keys, and the keypad's Enter: it does nothing here, but its default action would press
+ * whichever tile has the focus (OK among them).
+ */
+function blocksDefault(event: PinPadKey): boolean {
+  return actionFor(event) !== undefined || event.code === "NumpadEnter";
 }
 
 /** The keypad's keys have labels of their own ("Numpad7", "NumpadEnter") and do nothing. */

@@ -236,6 +236,20 @@ describe("hardware keyboard", () => {
     expect(audio.named("playSfx")).toEqual([]);
   });
 
+  it("keeps the keypad Enter from pressing the focused OK tile", async () => {
+    const { model, audio } = await playing();
+    const { container } = renderPlay(model);
+    typeCode(model, "12945");
+    const ok = [...container.querySelectorAll<HTMLElement>("button")].find((b) => b.textContent === "OK");
+    if (!ok) throw new Error("no OK tile");
+    ok.focus();
+    audio.clear();
+    const pressed = fireEvent.keyDown(ok, { key: "Enter", code: "NumpadEnter" });
+    expect(pressed).toBe(false);
+    expect(model.currentPin).toBe("12945");
+    expect(audio.named("playSfx")).toEqual([]);
+  });
+
   it("deletes with backspace and confirms with enter, preventing their default", async () => {
     const { model, audio } = await playing();
     const { container } = renderPlay(model);
