@@ -8,9 +8,16 @@ function refusal(): Error {
   });
 }
 
+/** The element has decoded a picture of this size. */
+function withPicture(player: HtmlVideoPlayer, width = 320, height = 180): HtmlVideoPlayer {
+  Object.defineProperty(player.element, "videoWidth", { value: width, configurable: true });
+  Object.defineProperty(player.element, "videoHeight", { value: height, configurable: true });
+  return player;
+}
+
 describe("HtmlVideoPlayer", () => {
   it("is prepared when the first frame has loaded", async () => {
-    const player = new HtmlVideoPlayer("blob:video");
+    const player = withPicture(new HtmlVideoPlayer("blob:video"));
     const ready = player.initialize();
     expect(player.element.getAttribute("src")).toBe("blob:video");
     player.element.dispatchEvent(new Event("loadeddata"));
@@ -23,6 +30,18 @@ describe("HtmlVideoPlayer", () => {
     const ready = player.initialize();
     player.element.dispatchEvent(new Event("error"));
     await expect(ready).rejects.toThrow("Video could not be prepared");
+  });
+
+  it("fails to prepare a file that loads with sound but no picture", async () => {
+    const player = withPicture(new HtmlVideoPlayer("blob:sound-only"), 0, 0);
+    const heard = vi.fn();
+    player.addListener(heard);
+    const ready = player.initialize();
+    player.element.dispatchEvent(new Event("loadeddata"));
+    await expect(ready).rejects.toThrow("Video could not be prepared: no picture to show");
+    expect(player.value.isInitialized).toBe(false);
+    expect(player.value.errorDescription).toBe("no picture to show");
+    expect(heard).toHaveBeenCalled();
   });
 
   it("plays muted when the browser refuses sound before a gesture", async () => {
@@ -50,7 +69,7 @@ describe("HtmlVideoPlayer", () => {
   });
 
   it("tells its listeners when a once-through video has ended, and nobody after release", async () => {
-    const player = new HtmlVideoPlayer("blob:video");
+    const player = withPicture(new HtmlVideoPlayer("blob:video"));
     const heard = vi.fn();
     player.addListener(heard);
     Object.defineProperty(player.element, "duration", { value: 8, configurable: true });

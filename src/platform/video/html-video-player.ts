@@ -52,19 +52,22 @@ export class HtmlVideoPlayer implements VideoPlayer {
         video.removeEventListener("loadeddata", onReady);
         video.removeEventListener("error", onError);
       };
+      const fail = (description: string) => {
+        done();
+        this._value = { ...this._value, errorDescription: description };
+        this.notifier.notifyListeners();
+        reject(new Error(`Video could not be prepared: ${description}`));
+      };
       const onReady = () => {
+        // Some engines prepare a file whose sound they can play but whose picture they cannot:
+        // a video with nothing to show has failed.
+        if (!(video.videoWidth > 0)) return fail("no picture to show");
         done();
         this._value = { ...this._value, isInitialized: true };
         this.refresh();
         resolve();
       };
-      const onError = () => {
-        done();
-        const description = video.error?.message || `media error ${video.error?.code ?? "unknown"}`;
-        this._value = { ...this._value, errorDescription: description };
-        this.notifier.notifyListeners();
-        reject(new Error(`Video could not be prepared: ${description}`));
-      };
+      const onError = () => fail(video.error?.message || `media error ${video.error?.code ?? "unknown"}`);
       video.addEventListener("loadeddata", onReady);
       video.addEventListener("error", onError);
       video.src = this.url;
