@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { hashedBundleDir } from "./server/hashed-bundle.mjs";
@@ -9,10 +10,36 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+const testBuild = Boolean(process.env.KORVANE_E2E);
+
+/**
+ * The browser-test build loads the fake clock before the app's own scripts: one engine's driver
+ * cannot run a script ahead of the page. It stays idle unless the page was opened with ?fake-clock.
+ */
+function fakeClockScript(): Plugin {
+  const fileName = "e2e/fake-clock.js";
+  return {
+    name: "korvane-fake-clock",
+    apply: "build",
+    generateBundle() {
+      const source = readFileSync(new URL("./e2e/engines/fake-clock.js", import.meta.url), "utf8");
+      this.emitFile({ type: "asset", fileName, source });
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, context) =>
+        context.path === "/index.html"
+          ? [{ tag: "script", attrs: { src: `/${fileName}` }, injectTo: "head-prepend" }]
+          : [],
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     makerAddress(),
+    ...(testBuild ? [fakeClockScript()] : []),
     VitePWA({
       // A waiting version takes over only when every tab of the app has closed: never mid-mission.
       registerType: "prompt",
@@ -59,7 +86,7 @@ export default defineConfig({
     assetsDir: hashedBundleDir,
     sourcemap: false,
     // The browser-test build also carries the harness pages that drive single facilities.
-    rollupOptions: process.env.KORVANE_E2E
+    rollupOptions: testBuild
       ? { input: { main: "index.html", harness: "e2e/harness/index.html" } }
       : undefined,
   },

@@ -1,13 +1,23 @@
-// The one test command: type check, lint, unit tests and browser tests, then one summary line.
+// The one test command: type check, lint, unit tests and browser tests in Chromium, Firefox ESR and
+// WebKitGTK, then a summary and one closing line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { makerOrigin } from "./e2e-ports.mjs";
+import { runEngineTests } from "./engine-tests.mjs";
+import { ensureTestPackages } from "./test-packages.mjs";
+
+if (!ensureTestPackages()) {
+  console.log("\n0 passed, 1 failed");
+  process.exit(1);
+}
 
 const cache = ".cache/test";
 rmSync(cache, { recursive: true, force: true });
 mkdirSync(cache, { recursive: true });
 let passed = 0;
 let failed = 0;
+/** One line for each part of the run, printed before the closing line. */
+const summary = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n== ${label}`);
@@ -16,8 +26,10 @@ function run(label, command, args, env = {}) {
 }
 
 function check(label, command, args) {
-  if (run(label, command, args)) passed += 1;
+  const ok = run(label, command, args);
+  if (ok) passed += 1;
   else failed += 1;
+  summary.push(`${label}: ${ok ? "ok" : "FAILED"}`);
 }
 
 function readJson(path) {
@@ -44,7 +56,12 @@ const unit = readJson(vitestJson);
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
-} else failed += 1;
+  const broken = unitOk || unit.numFailedTests > 0 ? "" : " (a suite FAILED to run)";
+  summary.push(`unit tests: ${unit.numPassedTests} ok, ${unit.numFailedTests} FAILED${broken}`);
+} else {
+  failed += 1;
+  summary.push("unit tests: FAILED to run");
+}
 
 const built = run(
   "build for browser tests",
@@ -56,16 +73,38 @@ const built = run(
     KORVANE_E2E: existsSync("e2e/harness/index.html") ? "1" : "",
   },
 );
-if (!built) failed += 1;
-else if (existsSync("e2e") && spawnSync("sh", ["-c", "ls e2e/*.spec.ts >/dev/null 2>&1"]).status === 0) {
+if (!built) {
+  failed += 1;
+  summary.push("build for browser tests: FAILED");
+} else if (existsSync("e2e") && spawnSync("sh", ["-c", "ls e2e/*.spec.ts >/dev/null 2>&1"]).status === 0) {
   const pwJson = `${cache}/playwright.json`;
   const e2eOk = run("browser tests", "npx", ["playwright", "test"], { PW_JSON: pwJson });
   const e2e = readJson(pwJson);
   if (e2e?.stats) {
-    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    const ok = e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    passed += ok;
     failed += e2e.stats.unexpected + (e2eOk || e2e.stats.unexpected > 0 ? 0 : 1);
-  } else failed += 1;
+    summary.push(`browser tests in Chromium: ${ok} ok, ${e2e.stats.unexpected} FAILED`);
+  } else {
+    failed += 1;
+    summary.push("browser tests in Chromium: FAILED to run");
+  }
 }
+if (built) {
+  for (const engine of await runEngineTests()) {
+    passed += engine.passed;
+    failed += engine.failed;
+    const hung = engine.tries > 1 ? ", after one hung run" : "";
+    const retried =
+      engine.hungChecks > 0 ? `${hung}, ${engine.hungChecks} check(s) again after a hung browser` : hung;
+    summary.push(
+      `browser tests in ${engine.label}: ${engine.passed} ok, ${engine.failed} FAILED (${Math.round(engine.seconds)} s${retried})`,
+    );
+  }
+}
+
+console.log("\n== summary");
+for (const line of summary) console.log(`  ${line}`);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,119 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { remote } from "webdriverio";
+import { type EngineKey, type EnginePage, limited, pageFunction } from "./engine-page";
+
+const miniBrowser = "/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser";
+const keys: Record<string, string> = { Enter: "\uE006", Backspace: "\uE003" };
+
+type Session = Awaited<ReturnType<typeof remote>>;
+
+/**
+ * WebKitGTK through its own WebDriver in classic mode (needs an X display). Classic WebDriver runs
+ * no script ahead of the page: the fake clock comes with the test build.
+ */
+export async function openWebKitPage(driverPort: number): Promise<EnginePage> {
+  const driver = spawn("WebKitWebDriver", [`--port=${driverPort}`], { stdio: "ignore" });
+  try {
+    await driverListening(driverPort);
+    const session = await limited(
+      "starting WebKit",
+      remote({
+        hostname: "127.0.0.1",
+        port: driverPort,
+        path: "/",
+        logLevel: "error",
+        connectionRetryTimeout: 30_000,
+        connectionRetryCount: 3,
+        capabilities: {
+          browserName: "MiniBrowser",
+          "wdio:enforceWebDriverClassic": true,
+          "webkitgtk:browserOptions": {
+            binary: miniBrowser,
+            args: ["--automation", "--autoplay-policy=allow"],
+          },
+        } as WebdriverIO.Capabilities,
+      }),
+      60_000,
+    );
+    return new WebKitPage(session, driver);
+  } catch (error) {
+    driver.kill("SIGKILL");
+    throw error;
+  }
+}
+
+async function driverListening(port: number): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/status`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`WebKitWebDriver did not listen on port ${port}`);
+}
+
+class WebKitPage implements EnginePage {
+  readonly engine = "webkit";
+  readonly hasKeypadEnter = false;
+
+  constructor(
+    private readonly session: Session,
+    private readonly driver: ChildProcess,
+  ) {}
+
+  async goto(url: string): Promise<void> {
+    await limited(`goto ${url}`, this.session.url(url));
+  }
+
+  evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T> {
+    const script = pageFunction(fn as never);
+    return limited("evaluate", this.session.execute(script, ...(args as unknown as never[])) as Promise<T>);
+  }
+
+  async clickAt(x: number, y: number): Promise<void> {
+    await limited(
+      "click",
+      this.session.performActions([
+        {
+          type: "pointer",
+          id: "mouse",
+          parameters: { pointerType: "mouse" },
+          actions: [
+            { type: "pointerMove", duration: 0, x: Math.round(x), y: Math.round(y), origin: "viewport" },
+            { type: "pointerDown", button: 0 },
+            { type: "pointerUp", button: 0 },
+          ],
+        },
+      ]),
+    );
+    await limited("release actions", this.session.releaseActions());
+  }
+
+  async press(key: EngineKey): Promise<void> {
+    if (key === "NumpadEnter") throw new Error("WebKit's driver has no keypad Enter");
+    await limited(`key ${key}`, this.session.keys([keys[key] ?? key]));
+  }
+
+  /** The window's size less its chrome is the viewport asked for. */
+  async setViewport(width: number, height: number): Promise<void> {
+    await limited("window size", this.session.setWindowSize(width, height));
+    const inner = await this.evaluate(() => [window.innerWidth, window.innerHeight]);
+    await limited(
+      "window size",
+      this.session.setWindowSize(width + width - (inner[0] ?? width), height + height - (inner[1] ?? height)),
+    );
+  }
+
+  async screenshot(path: string): Promise<void> {
+    const png = await limited("screenshot", this.session.takeScreenshot());
+    writeFileSync(path, Buffer.from(png, "base64"));
+  }
+
+  async close(): Promise<void> {
+    await limited("close", this.session.deleteSession(), 15_000).catch(() => {});
+    this.driver.kill("SIGKILL");
+  }
+}
