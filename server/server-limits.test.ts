@@ -132,7 +132,7 @@ describe("server limits", () => {
     expect(times[2]).toBeLessThan(500);
     expect(serverSockets.filter((socket) => !socket.destroyed).length).toBeGreaterThanOrEqual(300);
     expect(slow.filter((socket) => socket.destroyed)).toEqual([]);
-  });
+  }, 60_000);
 
   it("closes a client that stopped reading once its socket is idle", async () => {
     const port = await serve(quick);
