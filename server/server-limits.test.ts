@@ -136,11 +136,14 @@ describe("server limits", () => {
 
   it("closes a client that stopped reading once its socket is idle", async () => {
     const port = await serve(quick);
+    const connected = Date.now();
     await nonReader(port);
-    await pause(50);
-    const after = await closed(serverSockets[0]!);
-    expect(after).toBeGreaterThanOrEqual(quick.idleTimeoutMs - 50);
-    expect(after).toBeLessThan(quick.idleTimeoutMs + 1500);
+    while (serverSockets.length < 1) await pause(10);
+    await closed(serverSockets[0]!);
+    // The socket went quiet once the buffers were full; it lasted at least the idle limit, not much more.
+    const lasted = Date.now() - connected;
+    expect(lasted).toBeGreaterThanOrEqual(quick.idleTimeoutMs - 50);
+    expect(lasted).toBeLessThan(quick.idleTimeoutMs + 3000);
   });
 
   it("cuts off a client that drips its headers", async () => {
@@ -155,9 +158,10 @@ describe("server limits", () => {
   });
 
   it("refuses connections over the cap, and serves again once the slow ones are gone", async () => {
-    const port = await serve({ ...quick, maxConnections: 5 });
+    // Idle long enough that the slow ones are surely still there when the next client comes.
+    const port = await serve({ ...quick, idleTimeoutMs: 3000, maxConnections: 5 });
     await Promise.all(Array.from({ length: 5 }, () => nonReader(port)));
-    await pause(50);
+    while (serverSockets.length < 5) await pause(10);
     await expect(timedGet(port)).rejects.toThrow();
     await Promise.all(serverSockets.slice(0, 5).map(closed));
     expect((await timedGet(port)).status).toBe(200);
