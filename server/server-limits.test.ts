@@ -26,6 +26,7 @@ beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), "server-limits-"));
   // Far more than the socket buffers of both ends hold: a client that stops reading stalls the answer.
   writeFileSync(join(root, "large.mp4"), Buffer.alloc(largeSize, 7));
+  writeFileSync(join(root, "medium.mp4"), Buffer.alloc(1024 * 1024, 7));
   writeFileSync(join(root, "small.json"), '{"ok":true}');
 });
 
@@ -53,11 +54,11 @@ function open(port: number): Promise<Socket> {
   });
 }
 
-/** Asks for the large file and never reads a byte of the answer. */
-async function nonReader(port: number): Promise<Socket> {
+/** Asks for a file and never reads a byte of the answer. */
+async function nonReader(port: number, file = "/large.mp4"): Promise<Socket> {
   const socket = await open(port);
   socket.pause();
-  socket.write("GET /large.mp4 HTTP/1.1\r\nHost: x\r\n\r\n");
+  socket.write(`GET ${file} HTTP/1.1\r\nHost: x\r\n\r\n`);
   return socket;
 }
 
@@ -120,7 +121,10 @@ describe("server limits", () => {
       idleTimeoutMs: 120_000,
     });
     const slow = await Promise.all(
-      Array.from({ length: 300 }, (_, i) => (i % 2 === 0 ? nonReader(port) : headerDripper(port))),
+      // A megabyte each: loopback buffers would hold several of the large file per socket.
+      Array.from({ length: 300 }, (_, i) =>
+        i % 2 === 0 ? nonReader(port, "/medium.mp4") : headerDripper(port),
+      ),
     );
     // Loopback buffers take megabytes per socket; once full, the slow clients only hold connections.
     await settled();
