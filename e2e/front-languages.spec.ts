@@ -4,6 +4,7 @@ import { lookupAppLocalizations } from "../src/l10n/lookup-app-localizations";
 import { supportedLocales } from "../src/settings/supported-locales";
 import { howToPlaySteps, linkNote } from "../tools/content/missions/how-to-play";
 import type { Language } from "../tools/content/missions/languages";
+import { hasCompanion } from "../tools/content/missions/mission-source";
 import { missions } from "../tools/content/missions/missions";
 import { runUntilVisible, tile } from "./fixtures/play/play-steps";
 
@@ -16,7 +17,7 @@ const titleOf = (lang: string, id: string) =>
     }[]
   ).find((m) => m.id === id)?.title;
 
-/** A label that the layout had to wrap or clip: wider content than its box, or more than two lines. */
+/** A label that the layout had to wrap or clip: wider content than its box, or a second line. */
 async function squeezed(label: Locator): Promise<boolean> {
   return label.evaluate((el) => {
     const lineHeight =
@@ -25,7 +26,7 @@ async function squeezed(label: Locator): Promise<boolean> {
     const padding =
       Number.parseFloat(getComputedStyle(el).paddingTop) +
       Number.parseFloat(getComputedStyle(el).paddingBottom);
-    return el.scrollWidth > el.clientWidth + 1 || el.clientHeight - padding > lineHeight * 2.2;
+    return el.scrollWidth > el.clientWidth + 1 || el.clientHeight - padding > lineHeight * 1.6;
   });
 }
 
@@ -33,16 +34,16 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.cache/screenshots/${name}.png` });
 }
 
-// The mission whose first phase has a companion sheet and whose hints can be bought: every label the
+// A mission whose first phase has a companion sheet and whose hints can be bought: every label the
 // printed rules quote shows on its way.
-const mission = missions.find((m) => m.id === "mission7");
+const mission = missions.find((m) => m.phases[0] && hasCompanion(m.phases[0]) && m.hintPurchasesAllowed);
 
 for (const lang of supportedLocales as Language[]) {
   test.describe(`a device in ${lang}`, () => {
     test.use({ locale: lang, viewport: { width: 390, height: 844 } });
 
     test(`shows every label its printout quotes, each fitting its button (${lang})`, async ({ page }) => {
-      if (!mission) throw new Error("no mission7");
+      if (!mission) throw new Error("no mission with material in its first phase and hints for time");
       const texts = lookupAppLocalizations(lang);
       const printed = [...howToPlaySteps(lang, mission), linkNote(lang)].join("\n");
       await page.clock.install();
