@@ -26,7 +26,7 @@ const tipHands: Localized = {
   de: "Nur der kleine Zeiger zählt. Steht er zwischen zwei Zahlen, gilt die Stunde, die er schon überschritten hat.",
   es: "Solo cuenta la aguja corta. Si está entre dos números, la hora es el que ya ha pasado.",
   it: "Conta solo la lancetta corta. Se sta tra due numeri, l’ora è quella che ha già superato.",
-  fr: "Seule la petite aiguille compte. Entre deux nombres, l’heure est celui qu’elle a déjà dépassé.",
+  fr: "Seule la petite aiguille compte. Quand elle est entre deux nombres, l’heure est celui qu’elle a déjà dépassé.",
   pt: "Só conta o ponteiro pequeno. Se estiver entre dois números, a hora é a que ele já passou.",
   ru: "Важна только короткая стрелка. Если она между двумя числами, час — то, которое она уже прошла.",
   zh: "只看短针。短针停在两个数字之间时，小时数是它已经走过的那个数字。",

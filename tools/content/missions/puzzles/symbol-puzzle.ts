@@ -70,7 +70,7 @@ const instructions: Localized = {
   es: "Cada símbolo representa una cifra. La clave os dice cuál. Traducid el mensaje de cinco símbolos de debajo, de izquierda a derecha.",
   it: "Ogni simbolo rappresenta una cifra. La chiave vi dice quale. Traducete il messaggio di cinque simboli qui sotto, da sinistra a destra.",
   fr: "Chaque symbole représente un chiffre. La clé vous dit lequel. Traduisez le message de cinq symboles en dessous, de gauche à droite.",
-  pt: "Cada símbolo representa um algarismo. A chave diz-vos qual. Traduzam a mensagem de cinco símbolos por baixo, da esquerda para a direita.",
+  pt: "Cada símbolo representa um algarismo. A chave indica qual. Traduzam a mensagem de cinco símbolos por baixo, da esquerda para a direita.",
   ru: "Каждый символ обозначает одну цифру. Ключ подскажет какую. Переведите сообщение из пяти символов ниже, слева направо.",
   zh: "每个符号代表一位数字，密钥告诉你们是哪一位。从左到右翻译下面由五个符号组成的信息。",
   nl: "Elk symbool staat voor één cijfer. De sleutel vertelt welk. Vertaal het bericht van vijf symbolen eronder, van links naar rechts.",
