@@ -76,7 +76,7 @@ export const mission1: MissionSource = {
         es: "La sala de guardias: la combinación de la reja se esconde en la tabla de turnos, y solo la plantilla de la taquilla del vigilante nocturno muestra dónde.",
         it: "La sala delle guardie: la combinazione del cancello si nasconde nella tabella dei turni, e solo la maschera nell’armadietto del guardiano notturno mostra dove.",
         fr: "La salle des gardes : la combinaison de la grille se cache dans le tableau de service, et seul le cache rangé dans le casier du veilleur de nuit montre où.",
-        pt: "A sala dos guardas: a combinação do portão esconde-se na tabela de turnos, e só a máscara do cacifo do guarda-noturno mostra onde.",
+        pt: "A sala dos guardas: a combinação do portão esconde-se na tabela de turnos, e só a máscara do armário do guarda-noturno mostra onde.",
         ru: "Караульная: комбинация решётки спрятана в таблице дежурств, и только трафарет из шкафчика ночного сторожа показывает, где именно.",
         zh: "警卫室：铁门的密码藏在值班表里，只有夜班警卫柜子里的镂空板能指出它在哪里。",
         nl: "De bewakingsruimte: de combinatie van het hek zit verstopt in het dienstrooster, en alleen het masker uit het kluisje van de nachtwaker laat zien waar.",

@@ -235,7 +235,7 @@ export const mission10: MissionSource = {
         es: "La bahía de propulsores: la matriz del buscador de estrellas contiene el código de encendido, y su plantilla de lectura está guardada con los repuestos de la estación.",
         it: "Il vano dei propulsori: la matrice del sensore stellare contiene il codice di accensione, e la sua maschera di lettura è custodita con i ricambi della stazione.",
         fr: "La baie des propulseurs : la matrice du viseur d’étoiles contient le code d’allumage, et son cache de lecture est rangé avec les pièces de rechange de la station.",
-        pt: "O compartimento dos propulsores: a matriz do localizador de estrelas contém o código de ignição, e a sua máscara de leitura está guardada com as peças sobresselentes da estação.",
+        pt: "O compartimento dos propulsores: a matriz do localizador de estrelas contém o código de ignição, e a sua máscara de leitura está guardada com as peças de reposição da estação.",
         ru: "Двигательный отсек: в матрице звёздного датчика — код зажигания, а трафарет для её чтения хранится вместе с запчастями станции.",
         zh: "推进器舱：星敏感器的矩阵里藏着点火密码，读取它用的镂空板和空间站的备件放在一起。",
         nl: "De stuwraketruimte: de matrix van de sterzoeker bevat de ontstekingscode, en het leesmasker ervan ligt bij de reserveonderdelen van het station.",

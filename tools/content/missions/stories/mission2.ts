@@ -105,7 +105,7 @@ export const mission2: MissionSource = {
         es: "La esclusa: la alarma partió la pantalla de la puerta en dos placas, y la segunda cayó por la trampilla de mantenimiento.",
         it: "La camera stagna: l’allarme ha diviso il display della porta in due lastre, e la seconda è caduta nel vano di manutenzione.",
         fr: "Le sas : l’alarme a séparé l’afficheur de la porte en deux plaques, et la deuxième est tombée dans la trappe de maintenance.",
-        pt: "A câmara estanque: o alarme partiu o ecrã da porta em duas placas, e a segunda caiu no alçapão de manutenção.",
+        pt: "A câmara estanque: o alarme partiu o visor da porta em duas placas, e a segunda caiu no alçapão de manutenção.",
         ru: "Шлюз: тревога разделила дисплей двери на две пластины, и вторая упала в технический люк.",
         zh: "气闸：警报把门上的显示屏拆成了两块板，第二块掉进了检修口。",
         nl: "De sluis: het alarm heeft het deurscherm in twee platen gesplitst, en de tweede is in het onderhoudsluik gevallen.",

@@ -78,7 +78,7 @@ export const mission3: MissionSource = {
         es: "La sala del sonar: la pantalla del sonar se partió en dos, y su segunda placa se deslizó al compartimento de al lado.",
         it: "La sala sonar: lo schermo del sonar si è spaccato in due, e la seconda lastra è scivolata nel compartimento accanto.",
         fr: "La salle sonar : l’écran du sonar s’est fendu en deux, et sa deuxième plaque a glissé dans le compartiment voisin.",
-        pt: "A sala do sonar: o ecrã do sonar partiu-se em dois, e a segunda placa deslizou para o compartimento ao lado.",
+        pt: "A sala do sonar: o visor do sonar partiu-se em dois, e a segunda placa deslizou para o compartimento ao lado.",
         ru: "Гидроакустическая рубка: экран сонара раскололся надвое, и его вторая пластина съехала в соседний отсек.",
         zh: "声呐室：声呐屏幕裂成了两半，第二块板滑进了隔壁舱室。",
         nl: "De sonarruimte: het sonarscherm is in tweeën gebarsten, en de tweede plaat is naar het volgende compartiment gegleden.",

@@ -75,7 +75,7 @@ export const mission4: MissionSource = {
         es: "El compartimento 12: una nota en el bolsillo de la tapa de la maleta está escrita con una cifra de clave, y la clave se calculó en el dorso de un billete de tren.",
         it: "Lo scompartimento 12: un biglietto nella tasca del coperchio della valigia è scritto in un cifrario a chiave, e la chiave è stata calcolata sul retro di un biglietto del treno.",
         fr: "Le compartiment 12 : un mot glissé dans la poche du couvercle de la valise est écrit dans un chiffre à clé, et la clé a été calculée au dos d’un billet de train.",
-        pt: "O compartimento 12: uma nota no bolso da tampa da mala está escrito numa cifra de chave, e a chave foi calculada no verso de um bilhete do expresso.",
+        pt: "O compartimento 12: uma nota no bolso da tampa da mala está escrita numa cifra de chave, e a chave foi calculada no verso de um bilhete do expresso.",
         ru: "Купе 12: записка в кармане крышки чемодана написана шифром с ключом, а ключ вычислен на обороте железнодорожного билета.",
         zh: "12 号包厢：箱盖口袋里的字条是用密钥密码写的，密钥是在一张火车票背面算出来的。",
         nl: "Coupé 12: een briefje in het vak van het deksel is in een sleutelschrift geschreven, en de sleutel is uitgerekend op de achterkant van een treinkaartje.",

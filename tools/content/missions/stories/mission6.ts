@@ -76,7 +76,7 @@ export const mission6: MissionSource = {
         es: "La puerta de la torre: la tormenta partió la pantalla del teclado en dos; una placa sigue en su marco y la otra está en el umbral.",
         it: "La porta della torre: la tempesta ha spaccato in due il display del tastierino; una lastra è ancora nel telaio, l’altra è sulla soglia.",
         fr: "La porte de la tour : la tempête a brisé en deux l’afficheur du clavier ; une plaque est encore dans son cadre, l’autre gît sur le seuil.",
-        pt: "A porta da torre: a tempestade partiu em dois o ecrã do teclado; uma placa ainda está na moldura, a outra está na soleira.",
+        pt: "A porta da torre: a tempestade partiu em dois o visor do teclado; uma placa ainda está na moldura, a outra está na soleira.",
         ru: "Дверь башни: шторм расколол дисплей кодовой панели; одна пластина ещё в рамке, другая лежит на пороге.",
         zh: "塔门：暴风雨把键盘显示屏打成了两半；一块还在框里，另一块掉在门槛上。",
         nl: "De deur van de toren: de storm heeft het scherm van het cijferpaneel in tweeën gebroken; één plaat zit nog in de lijst, de andere ligt op de drempel.",

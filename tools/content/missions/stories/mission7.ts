@@ -173,7 +173,7 @@ export const mission7: MissionSource = {
         es: "El mástil de radio: el hielo partió la pantalla del mástil en dos placas, la segunda quedó helada en la parte trasera del mástil, y solo juntas muestran el código.",
         it: "L’antenna radio: il ghiaccio ha spaccato il display dell’antenna in due lastre, la seconda è rimasta gelata sul retro dell’antenna, e solo insieme mostrano il codice.",
         fr: "Le mât radio : la glace a fendu l’afficheur du mât en deux plaques, la deuxième est restée gelée au dos du mât, et ce n’est qu’ensemble qu’elles montrent le code.",
-        pt: "O mastro de rádio: o gelo partiu o ecrã do mastro em duas placas, a segunda ficou congelada nas costas do mastro, e só juntas mostram o código.",
+        pt: "O mastro de rádio: o gelo partiu o visor do mastro em duas placas, a segunda ficou congelada nas costas do mastro, e só juntas mostram o código.",
         ru: "Радиомачта: лёд расколол дисплей мачты на две пластины, вторая примёрзла к мачте обратной стороной, и только вместе они показывают код.",
         zh: "无线电天线杆：冰把天线杆上的显示屏冻裂成两块板，第二块反着冻在了杆子背面，只有合在一起才能显示密码。",
         nl: "De radiomast: het ijs heeft het scherm van de mast in twee platen gespleten, de tweede zit achterstevoren aan de mast vastgevroren, en alleen samen tonen ze de code.",

@@ -78,7 +78,7 @@ export const mission9: MissionSource = {
         es: "La recepción: el índice del plano esconde las salas que la conservadora visitó por última vez, y su plantilla de lectura está pegada bajo el vade.",
         it: "La reception: l’indice della pianta nasconde le sale visitate per ultime dalla curatrice, e la sua maschera di lettura è incollata sotto il sottomano.",
         fr: "L’accueil : l’index du plan cache les salles que la conservatrice a visitées en dernier, et son cache de lecture est collé sous le sous-main.",
-        pt: "A receção: o índice da planta esconde as salas que a conservadora visitou por último, e a sua máscara de leitura está colada debaixo da base da secretária.",
+        pt: "O balcão da entrada: o índice da planta esconde as salas que a conservadora visitou por último, e a sua máscara de leitura está colada debaixo do mata-borrão.",
         ru: "Стойка регистрации: в указателе залов спрятаны залы, где хранительница побывала последними, а её трафарет приклеен под бюваром.",
         zh: "接待台：平面图索引里藏着馆长最后去过的展厅，她的镂空板粘在桌垫下面。",
         nl: "De balie: de index van de plattegrond verbergt de zalen die de conservator het laatst bezocht, en haar leesmasker zit onder de onderlegger geplakt.",
