@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from "node:crypto";
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -52,5 +53,19 @@ describe("a build for a real host", () => {
     const scripts = (await filesBelow(outDir)).filter((file) => file.endsWith(".js"));
     const code = (await Promise.all(scripts.map((file) => readFile(file, "utf8")))).join("\n");
     expect(code.includes(host)).toBe(true);
+  });
+
+  it("lets the service worker precache the moved catalogues, not the written ones", async () => {
+    const worker = await readFile(join(outDir, "sw.js"), "utf8");
+    for (const code of languageCodes) {
+      const path = catalogueAssetPath(code);
+      const moved = createHash("md5")
+        .update(await readFile(join(outDir, path)))
+        .digest("hex");
+      const listed = new RegExp(
+        `"?url"?:\\s*"${path.replaceAll(".", "\\.")}",\\s*"?revision"?:\\s*"([0-9a-f]+)"`,
+      );
+      expect(worker.match(listed)?.[1], path).toBe(moved);
+    }
   });
 });
