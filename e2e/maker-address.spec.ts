@@ -72,7 +72,8 @@ test("the intro of the mission with an override address streams from that server
   await runUntilVisible(page, tile(page, "START"));
   const response = await streamed;
   expect([200, 206]).toContain(response.status());
+  // Space: the pin pad's keys take Enter for the code, even on a focused START.
   await tile(page, "START").focus();
-  await page.keyboard.press("Enter");
+  await page.keyboard.press("Space");
   await runUntilVisible(page, tile(page, "DEL"), 50);
 });
