@@ -141,14 +141,26 @@ export function figureLine(f: Figure): string {
   return `${f.label}: ${f.value} (${f.detail})${target}`;
 }
 
-export function readmeSection(list: readonly Figure[], date: string, cores: number, runs: number): string {
+/** The machine the figures were taken on: its cores and how busy it was (1-minute load average). */
+export interface BenchMachine {
+  readonly cores: number;
+  readonly loadAtStart: number;
+  readonly loadAtEnd: number;
+}
+
+export function readmeSection(
+  list: readonly Figure[],
+  date: string,
+  machine: BenchMachine,
+  runs: number,
+): string {
   const rows = list.map(
     (f) => `| ${f.label} | ${f.value} | ${f.target} | ${verdict(f) || "–"} | ${f.detail} |`,
   );
   return [
     "## Performance",
     "",
-    `\`npm run bench\` on ${date}, ${cores} cores, Debian's Chromium headless; each figure the median of ${runs} runs.`,
+    `\`npm run bench\` on ${date}, ${machine.cores} cores (load average ${fixed(machine.loadAtStart, 0)} at the start, ${fixed(machine.loadAtEnd, 0)} at the end), Debian's Chromium headless; each figure the median of ${runs} runs.`,
     "",
     "| figure | value | target | | how |",
     "| --- | --- | --- | --- | --- |",

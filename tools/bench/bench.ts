@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from "node:fs";
-import { availableParallelism } from "node:os";
+import { availableParallelism, loadavg } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "@playwright/test";
 import { launchBrowser } from "./bench-browser";
@@ -74,6 +74,7 @@ function writeReadme(section: string): void {
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
+  const loadAtStart = loadavg()[0];
   const [appPort, makerPort] = [await freePort(), await freePort()];
   process.stderr.write("building the app\n");
   const dist = buildApp(`http://localhost:${makerPort}`, options.tiny);
@@ -84,9 +85,13 @@ async function main(): Promise<void> {
     const results = await measureAll(browser, server.appUrl, options);
     const list = figures(results);
     for (const figure of list) console.log(figureLine(figure));
+    const machine = { cores: availableParallelism(), loadAtStart, loadAtEnd: loadavg()[0] };
+    console.log(
+      `machine: ${machine.cores} cores, load average ${loadAtStart.toFixed(0)} at the start, ${machine.loadAtEnd.toFixed(0)} at the end`,
+    );
     if (options.readme) {
       const date = new Date().toISOString().slice(0, 10);
-      writeReadme(readmeSection(list, date, availableParallelism(), options.runs));
+      writeReadme(readmeSection(list, date, machine, options.runs));
     }
   } finally {
     await browser?.close();
