@@ -6,7 +6,7 @@ import "./error-page.css";
 export function ErrorPage({ location }: { location: string }) {
   const navigation = useService(PageNavigation);
   return (
-    <main className="kv-error-page">
+    <div className="kv-error-page">
       <h1>Page not found</h1>
       <p>
         No page at <code>{location}</code>
@@ -14,6 +14,6 @@ export function ErrorPage({ location }: { location: string }) {
       <button type="button" onClick={() => navigation.go("/")}>
         Home
       </button>
-    </main>
+    </div>
   );
 }

@@ -40,10 +40,10 @@ function StackedPage({ entry }: { entry: StackEntry<AppRoute> }) {
 export function PageStack({ model }: { model: PageStackModel<AppRoute> }) {
   useModel(model);
   return (
-    <div className="kv-page-stack">
+    <main className="kv-page-stack">
       {model.entries.map((entry) => (
         <StackedPage key={entry.page.key} entry={entry} />
       ))}
-    </div>
+    </main>
   );
 }
