@@ -6,6 +6,8 @@ export { appPort, makerPort };
 
 export default defineConfig({
   testDir: "e2e",
+  // The publishing test runs against nginx, with its own configuration.
+  testIgnore: "nginx/**",
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,

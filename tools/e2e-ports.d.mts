@@ -1,3 +1,6 @@
 export const appPort: number;
 export const makerPort: number;
 export const makerOrigin: string;
+export const nginxAppPort: number;
+export const nginxMakerPort: number;
+export const nginxMakerOrigin: string;

@@ -5,3 +5,7 @@ const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 export const appPort = 4173 + offset;
 export const makerPort = 4787 + offset;
 export const makerOrigin = `http://localhost:${makerPort}`;
+/** The publishing test's nginx: the app and the maker's files on ports of their own. */
+export const nginxAppPort = appPort + 2000;
+export const nginxMakerPort = makerPort + 2000;
+export const nginxMakerOrigin = `http://localhost:${nginxMakerPort}`;

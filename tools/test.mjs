@@ -2,7 +2,7 @@
 // WebKitGTK, then a summary and one closing line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
-import { makerOrigin } from "./e2e-ports.mjs";
+import { makerOrigin, nginxMakerOrigin } from "./e2e-ports.mjs";
 import { runEngineTests } from "./engine-tests.mjs";
 import { ensureTestPackages } from "./test-packages.mjs";
 
@@ -91,6 +91,31 @@ if (!built) {
   }
 }
 if (built) {
+  const published = run(
+    "build for the publishing test",
+    "npx",
+    ["vite", "build", "--outDir", "dist-nginx", "--emptyOutDir"],
+    {
+      VITE_NARRATION_BASE_URL: nginxMakerOrigin,
+      VITE_SERVER_BASE_URL: nginxMakerOrigin,
+    },
+  );
+  const nginxJson = `${cache}/playwright-nginx.json`;
+  const nginxOk =
+    published &&
+    run("browser tests through nginx", "npx", ["playwright", "test", "-c", "playwright.nginx.config.ts"], {
+      PW_JSON: nginxJson,
+    });
+  const viaNginx = readJson(nginxJson);
+  if (published && viaNginx?.stats) {
+    const ok = viaNginx.stats.expected + (viaNginx.stats.flaky ?? 0);
+    passed += ok;
+    failed += viaNginx.stats.unexpected + (nginxOk || viaNginx.stats.unexpected > 0 ? 0 : 1);
+    summary.push(`browser tests in Chromium through nginx: ${ok} ok, ${viaNginx.stats.unexpected} FAILED`);
+  } else {
+    failed += 1;
+    summary.push("browser tests in Chromium through nginx: FAILED to run");
+  }
   for (const engine of await runEngineTests()) {
     passed += engine.passed;
     failed += engine.failed;
