@@ -3,7 +3,7 @@ import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
 import { isOpenableUrl } from "../platform/launcher/openable-url";
 import { narrationFileName } from "../platform/maker-server/server-paths";
 import { LanguageProvider } from "./language-provider";
-import type { Mission } from "./mission";
+import { type Mission, maxHintLength } from "./mission";
 import { MissionLoader } from "./mission-loader";
 import { missionJson, phaseJson } from "./testing/mission-fixtures";
 
@@ -61,6 +61,10 @@ describe("a broken catalogue is refused as a whole, inside the load's promise", 
     ["a string for the boolean", json([missionJson({ hint_purchases_allowed: "true" })])],
     ["phases that are not an array", json([missionJson({ phases: phaseJson() })])],
     ["a hint that is not text", json([missionJson({ phases: [phaseJson({ hints: ["a", 2] })] })])],
+    [
+      "a 10 MB hint text",
+      json([missionJson({ phases: [phaseJson({ hints: ["h".repeat(tenMegabytes)] })] })]),
+    ],
     ["3.0 for an integer", json([missionJson()]).replace('"difficulty":3', '"difficulty":3.0')],
     ["3e0 for an integer", json([missionJson()]).replace('"difficulty":3', '"difficulty":3e0')],
     ["a fraction for an integer", json([missionJson({ duration: 45.5 })])],
@@ -113,10 +117,10 @@ describe("odd but well-formed values load unchanged (the catalogue is not range-
     expect(missions[0].phases[0].pin).toBe(pin);
   });
 
-  it("a 10 MB hint text", async () => {
-    const hint = "h".repeat(tenMegabytes);
+  it("a hint of the longest length taken", async () => {
+    const hint = "h".repeat(maxHintLength);
     const { missions } = await load(json([missionJson({ phases: [phaseJson({ hints: [hint] })] })]));
-    expect(missions[0].phases[0].hints[0]).toHaveLength(tenMegabytes);
+    expect(missions[0].phases[0].hints[0]).toHaveLength(maxHintLength);
   });
 });
 

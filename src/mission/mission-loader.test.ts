@@ -138,6 +138,14 @@ describe("a catalogue that does not load", () => {
       'The catalogue of "de" did not load: mission index 0: phase index 2: Missing or null key "pin"',
     ],
     [
+      "a 50,000-character hint in the second phase",
+      "pt",
+      catalogueText([
+        missionJson({ phases: [phaseJson(), phaseJson({ id: "p2", hints: ["short", "x".repeat(50_000)] })] }),
+      ]),
+      'The catalogue of "pt" did not load: mission index 0: phase index 1: Key "hints" item 1 has 50000 characters, at most 500 are taken',
+    ],
+    [
       "a mission that is not an object",
       "fr",
       '["a title"]',

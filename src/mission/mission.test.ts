@@ -1,6 +1,6 @@
 import { parse } from "lossless-json";
 import { describe, expect, it } from "vitest";
-import { Mission, Phase } from "./mission";
+import { Mission, maxHintLength, Phase } from "./mission";
 import { missionJson, phaseJson } from "./testing/mission-fixtures";
 
 const decode = (text: string) => parse(text);
@@ -74,8 +74,14 @@ describe("Phase.fromJson", () => {
     ["hints that are not an array", { hints: "a" }],
     ["a null link", { link: null }],
     ["a numeric pin", { pin: 12345 }],
+    ["a hint one character too long", { hints: ["a", "x".repeat(maxHintLength + 1)] }],
   ])("fails with a TypeError on %s", (_, overrides) => {
     expect(() => Phase.fromJson(phaseJson(overrides))).toThrow(TypeError);
+  });
+
+  it("takes a hint of the longest length whole", () => {
+    const longest = "é".repeat(maxHintLength);
+    expect(Phase.fromJson(phaseJson({ hints: [longest] })).hints).toEqual([longest]);
   });
 
   it.each([null, [], "phase", 3])("fails when the phase is %j rather than an object", (value) => {

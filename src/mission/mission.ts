@@ -1,6 +1,24 @@
 import type { CatalogueMission, CataloguePhase } from "./catalogue-format";
 import { asObject, fieldsOf, within } from "./json-fields";
 
+/**
+ * The longest hint taken. The hints panel lays out the whole text anew at every 50 ms tick, its
+ * glyphs changing everywhere while it is locked: at this length a tick stays at a few milliseconds,
+ * and it is more than twice the longest hint written so far (about 200). A text far longer would
+ * stall the countdown (50,000 characters took 40-80 ms a tick).
+ */
+export const maxHintLength = 500;
+
+function boundedHints(hints: string[]): string[] {
+  hints.forEach((hint, index) => {
+    if (hint.length > maxHintLength)
+      throw new TypeError(
+        `Key "hints" item ${index} has ${hint.length} characters, at most ${maxHintLength} are taken`,
+      );
+  });
+  return hints;
+}
+
 /** One phase of a mission: the code that unlocks it, its hints, its material and narration override. */
 export class Phase {
   readonly id: string;
@@ -25,7 +43,7 @@ export class Phase {
       pin: read.string("pin"),
       link: read.string("link"),
       mp3: read.string("mp3"),
-      hints: read.strings("hints"),
+      hints: boundedHints(read.strings("hints")),
     });
   }
 }
