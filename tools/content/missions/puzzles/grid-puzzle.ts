@@ -54,7 +54,8 @@ export function lookUp(cells: readonly (readonly number[])[], coordinate: string
   return cells[row][column];
 }
 
-function figure(cells: number[][], coordinates: readonly string[]): Shape[] {
+/** The 6×6 table of digits with its column letters and row numbers, centred on the page. */
+export function digitTableShapes(cells: readonly (readonly number[])[]): Shape[] {
   const cell = 34;
   const left = (495 - cell * (size + 1)) / 2;
   const shapes: Shape[] = [];
@@ -86,6 +87,12 @@ function figure(cells: number[][], coordinates: readonly string[]): Shape[] {
       });
     });
   });
+  return shapes;
+}
+
+function figure(cells: number[][], coordinates: readonly string[]): Shape[] {
+  const cell = 34;
+  const shapes = digitTableShapes(cells);
   const listTop = cell * (size + 1) + 24;
   coordinates.forEach((coordinate, i) => {
     const x = 495 / 2 + (i - 2) * 70;

@@ -1,12 +1,11 @@
 import type { Language, Localized } from "../languages";
 import type { PrintBlock, Shape } from "../print-block";
 import { assertCode, type Puzzle } from "../puzzle";
-import { gridCells } from "./grid-puzzle";
+import { digitTableShapes, gridCells } from "./grid-puzzle";
 import { type Piece, type PiecePlace, pieceCompanion, pieceOnPage } from "./piece";
 
 const size = 6;
 const cell = 34;
-const columns = "ABCDEF";
 
 /** A hole of the mask as it lies on the table the right way round; holes without a number only let air through. */
 export interface MaskHole {
@@ -97,47 +96,6 @@ const tipNumbers: Localized = {
   zh: "跳过没有编号的孔，其余的按编号读，而不是按位置读。",
   nl: "Sla de gaten zonder nummer over en lees de andere op hun nummer, niet op hun plaats.",
 };
-
-function tableShapes(cells: readonly (readonly number[])[]): Shape[] {
-  const left = (495 - cell * (size + 1)) / 2;
-  const shapes: Shape[] = [];
-  for (let i = 0; i < size; i++) {
-    shapes.push({
-      kind: "text",
-      x: left + cell * (i + 1.5),
-      y: cell * 0.65,
-      text: columns[i],
-      size: 13,
-      bold: true,
-      centered: true,
-    });
-    shapes.push({
-      kind: "text",
-      x: left + cell / 2,
-      y: cell * (i + 1.65),
-      text: String(i + 1),
-      size: 13,
-      bold: true,
-      centered: true,
-    });
-  }
-  cells.forEach((row, r) => {
-    row.forEach((digit, c) => {
-      const x = left + cell * (c + 1);
-      const y = cell * (r + 1);
-      shapes.push({ kind: "rect", x, y, w: cell, h: cell, width: 1 });
-      shapes.push({
-        kind: "text",
-        x: x + cell / 2,
-        y: y + cell * 0.65,
-        text: String(digit),
-        size: 14,
-        centered: true,
-      });
-    });
-  });
-  return shapes;
-}
 
 function triangle(edge: (typeof triangleEdges)[number], left: number, top: number): Shape {
   const span = cell * size;
@@ -233,7 +191,7 @@ export function maskGridPuzzle(
     triangleEdge,
     render: (lang: Language): PrintBlock[] => [
       { kind: "paragraph", text: instructions[lang] },
-      { kind: "figure", width: 495, height: cell * (size + 1) + 6, shapes: tableShapes(cells) },
+      { kind: "figure", width: 495, height: cell * (size + 1) + 6, shapes: digitTableShapes(cells) },
       ...pieceOnPage(piece, place, lang),
     ],
     answer: () => assertCode(readThroughMask(cells, printed, triangleEdge)),
