@@ -41,9 +41,19 @@ function startSoundServer() {
   }
   return {
     env: { PULSE_SERVER: `unix:${socket}` },
-    stop() {
+    /** Waits for the server to go before its folder does: it still writes there as it exits. */
+    async stop() {
+      const gone = new Promise((resolve) => {
+        if (server.exitCode !== null || server.signalCode !== null) resolve();
+        else server.once("exit", resolve);
+      });
       server.kill("SIGTERM");
-      rmSync(dir, { recursive: true, force: true });
+      await Promise.race([gone, new Promise((resolve) => setTimeout(resolve, 3000))]);
+      try {
+        rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+      } catch (error) {
+        console.warn(`Could not remove ${dir}: ${error.message}`);
+      }
     },
   };
 }
@@ -102,7 +112,7 @@ export async function runEngineTests() {
       summary.push({ label: engine.label, passed, failed, seconds, tries, hungChecks });
     }
   } finally {
-    sound.stop();
+    await sound.stop();
   }
   return summary;
 }
