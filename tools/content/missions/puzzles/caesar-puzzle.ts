@@ -117,13 +117,7 @@ function figure(lang: Language, shift: number, words: readonly string[]): Shape[
     filled: true,
   });
   shapes.push({ kind: "text", x: 105, y: 73, text: alphabet[shift], size: 14, bold: true, centered: true });
-  words.forEach((word, i) => {
-    const y = 40 + i * 38;
-    shapes.push({ kind: "text", x: 196, y: y + 21, text: `${i + 1}.`, size: 12, centered: true });
-    shapes.push({ kind: "rect", x: 214, y, w: 150, h: 30, width: 1.2 });
-    shapes.push({ kind: "text", x: 289, y: y + 21, text: word, size: 15, bold: true, centered: true });
-    shapes.push({ kind: "line", x1: 380, y1: y + 24, x2: 490, y2: y + 24, width: 0.8, dashed: true });
-  });
+  shapes.push(...wordRowShapes(words));
   return shapes;
 }
 
@@ -150,4 +144,17 @@ export function caesarPuzzle(shift: number, digits: readonly number[]): CaesarPu
     solve,
     tips: (lang: Language) => [tipShift[lang], tipWrap[lang]],
   };
+}
+
+/** The enciphered words, numbered, each in its box with a line beside it for the answer. */
+export function wordRowShapes(words: readonly string[]): Shape[] {
+  const shapes: Shape[] = [];
+  words.forEach((word, i) => {
+    const y = 40 + i * 38;
+    shapes.push({ kind: "text", x: 196, y: y + 21, text: `${i + 1}.`, size: 12, centered: true });
+    shapes.push({ kind: "rect", x: 214, y, w: 150, h: 30, width: 1.2 });
+    shapes.push({ kind: "text", x: 289, y: y + 21, text: word, size: 15, bold: true, centered: true });
+    shapes.push({ kind: "line", x1: 380, y1: y + 24, x2: 490, y2: y + 24, width: 0.8, dashed: true });
+  });
+  return shapes;
 }

@@ -2,7 +2,7 @@ import type { Language, Localized } from "../languages";
 import type { PrintBlock, Shape } from "../print-block";
 import { assertCode, type Puzzle } from "../puzzle";
 import { type Piece, type PiecePlace, pieceCompanion, pieceOnPage } from "./piece";
-import { drawSymbol, type Glyph } from "./symbol-puzzle";
+import { drawSymbol, type Glyph, messageHeading } from "./symbol-puzzle";
 
 /** One printed item of an equation: a symbol, a number, an operator or the equals sign. */
 export type Token = Glyph | number | "+" | "−" | "×" | "=";
@@ -94,18 +94,6 @@ const instructions: Localized = {
   ru: "Каждый символ обозначает одну цифру, разные символы — разные цифры. Все равенства ниже верны; каждую сторону считайте слева направо. Найдите цифру каждого символа и переведите сообщение: читайте его символы в порядке маленьких номеров. Клетка без номера — клякса, она не входит в код.",
   zh: "每个符号代表一位数字，不同的符号代表不同的数字。下面每个等式都成立；等号两边都从左往右算。求出每个符号代表的数字，然后翻译信息：按小号数字的顺序读它的符号。没有编号的格子是污渍，不属于密码。",
   nl: "Elk symbool staat voor één cijfer, en verschillende symbolen voor verschillende cijfers. Elke vergelijking hieronder klopt; reken elke kant van links naar rechts uit. Zoek het cijfer van elk symbool en vertaal dan het bericht: lees de symbolen in de volgorde van de kleine nummers. Het vakje zonder nummer is een vlek en hoort niet bij de code.",
-};
-
-const messageHeading: Localized = {
-  en: "Message",
-  de: "Nachricht",
-  es: "Mensaje",
-  it: "Messaggio",
-  fr: "Message",
-  pt: "Mensagem",
-  ru: "Сообщение",
-  zh: "信息",
-  nl: "Bericht",
 };
 
 const tipStart: Localized = {

@@ -2,7 +2,7 @@ import { type Language, type Localized, type LocalizedTemplate, languages } from
 import type { PrintBlock, Shape } from "../print-block";
 import { assertCode, assertDigit, type Puzzle } from "../puzzle";
 import { type ArithmeticRow, evaluateRow, rowShapes } from "./arithmetic-puzzle";
-import { alphabets, numberWords } from "./caesar-puzzle";
+import { alphabets, numberWords, wordRowShapes } from "./caesar-puzzle";
 import { clockDigit, clockShapes, type StoppedClock } from "./clock-puzzle";
 import { keyWord } from "./key-word";
 import { type Piece, type PiecePlace, pieceCompanion, pieceOnPage } from "./piece";
@@ -219,13 +219,7 @@ function cipherFigure(lang: Language, words: readonly string[], keyLength: numbe
   shapes.push({ kind: "text", x: 20, y: 50, text: keyWord[lang], size: 11, bold: true });
   for (let i = 0; i < keyLength; i++)
     shapes.push({ kind: "rect", x: 20 + i * 34, y: 56, w: 28, h: 28, width: 1.4, dashed: true });
-  words.forEach((word, i) => {
-    const y = 40 + i * 38;
-    shapes.push({ kind: "text", x: 196, y: y + 21, text: `${i + 1}.`, size: 12, centered: true });
-    shapes.push({ kind: "rect", x: 214, y, w: 150, h: 30, width: 1.2 });
-    shapes.push({ kind: "text", x: 289, y: y + 21, text: word, size: 15, bold: true, centered: true });
-    shapes.push({ kind: "line", x1: 380, y1: y + 24, x2: 490, y2: y + 24, width: 0.8, dashed: true });
-  });
+  shapes.push(...wordRowShapes(words));
   return shapes;
 }
 

@@ -76,7 +76,7 @@ const instructions: Localized = {
   nl: "Elk symbool staat voor één cijfer. De sleutel vertelt welk. Vertaal het bericht van vijf symbolen eronder, van links naar rechts.",
 };
 
-const messageHeading: Localized = {
+export const messageHeading: Localized = {
   en: "Message",
   de: "Nachricht",
   es: "Mensaje",
