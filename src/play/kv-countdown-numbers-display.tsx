@@ -1,6 +1,6 @@
-import { memo, useMemo } from "react";
+import { memo } from "react";
 import { useReducedMotion } from "../platform/motion/use-reduced-motion";
-import { sameFields, useModel } from "../platform/react/use-model";
+import { drawText, sameFields, useModelDrawing } from "../platform/react/use-model";
 import { timeLeftFormatted } from "../style/format";
 import { fitFontSize } from "./fit-text";
 import type { PinPadModel } from "./pin-pad-model";
@@ -41,12 +41,24 @@ function sameLook(drawn: CountdownLook, next: CountdownLook): boolean {
   return (next.covered && drawn.covered) || sameFields(drawn, next);
 }
 
-const flickerOnFace = { backgroundColor: playColors.actionOrange } as const;
-const flickerOffFace = { backgroundColor: playColors.screenBlack } as const;
+/** The background each countdown face shows, so that an unchanged one is not written again. */
+const faceColors = new WeakMap<HTMLElement, string>();
+
+function drawCountdown(face: HTMLElement, look: CountdownLook, calm: boolean): void {
+  const on = countdownFlickerOn(look.flicker, Math.random, calm);
+  const color = on ? playColors.actionOrange : playColors.screenBlack;
+  if (faceColors.get(face) !== color) face.style.backgroundColor = color;
+  faceColors.set(face, color);
+  const text = face.firstElementChild as HTMLElement;
+  // The text's width only changes with its length (one glyph width for digits and colons).
+  if (text.textContent?.length !== look.text.length)
+    text.style.fontSize = fitFontSize("100cqh", "0".repeat(look.text.length));
+  drawText(text, look.text);
+}
 
 /**
  * The countdown text, scaled to its box's height; its background flickers orange/black while warned.
- * The one element of the pin pad that redraws at every tick; it is never announced itself.
+ * The one element of the pin pad that changes at every tick, drawn by the bridge without a redraw.
  * `coverable`: it lies under the hints panel, and rests while that is open.
  */
 export const KVCountdownNumbersDisplay = memo(function KVCountdownNumbersDisplay({
@@ -56,24 +68,16 @@ export const KVCountdownNumbersDisplay = memo(function KVCountdownNumbersDisplay
   model: PinPadModel;
   coverable?: boolean;
 }) {
-  const look = useModel(model, (m) => countdownLook(m, coverable), { equal: sameLook });
   const calm = useReducedMotion();
-  const text = look.text;
-  // The text's width only changes with its length (one glyph width for digits and colons).
-  const fontSize = useMemo(
-    () => ({ fontSize: fitFontSize("100cqh", "0".repeat(text.length)) }),
-    [text.length],
+  const face = useModelDrawing(
+    model,
+    (m) => countdownLook(m, coverable),
+    (element: HTMLDivElement, look) => drawCountdown(element, look, calm),
+    { equal: sameLook },
   );
   return (
-    <div
-      className="kv-countdown-numbers"
-      role="timer"
-      aria-live="off"
-      style={countdownFlickerOn(look.flicker, Math.random, calm) ? flickerOnFace : flickerOffFace}
-    >
-      <span className="kv-countdown-text" style={fontSize}>
-        {text}
-      </span>
+    <div ref={face} className="kv-countdown-numbers" role="timer" aria-live="off">
+      <span className="kv-countdown-text" />
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, useRef } from "react";
-import { useModel } from "../platform/react/use-model";
+import { drawText, useModelDrawing } from "../platform/react/use-model";
 import { type DecryptionSources, encryptedHint } from "./encrypted-hint";
 import { availableHints, currentHints, type PinPadModel } from "./pin-pad-model";
 
@@ -14,7 +14,8 @@ function advanceDecryption(model: PinPadModel, sources?: DecryptionSources): str
 
 /**
  * The shown hint as the decryption effect has it: one step at every announcement of the model,
- * redrawn when the text changes (at every tick while the hint is locked or being revealed).
+ * drawn by the bridge when the text changes (at every tick while the hint is locked or being
+ * revealed).
  */
 export const KVHintText = memo(function KVHintText({
   model,
@@ -25,14 +26,14 @@ export const KVHintText = memo(function KVHintText({
 }) {
   // The selection is taken more than once per announcement; the step belongs to the announcement.
   const step = useRef({ version: -1, text: "" });
-  const text = useModel(model, (m) => {
-    if (step.current.version !== m.version)
-      step.current = { version: m.version, text: advanceDecryption(m, sources) };
-    return step.current.text;
-  });
-  return (
-    <p className="kv-hint-text" data-testid="hint-text">
-      {text}
-    </p>
+  const text = useModelDrawing(
+    model,
+    (m) => {
+      if (step.current.version !== m.version)
+        step.current = { version: m.version, text: advanceDecryption(m, sources) };
+      return step.current.text;
+    },
+    drawText,
   );
+  return <p ref={text} className="kv-hint-text" data-testid="hint-text" />;
 });

@@ -42,11 +42,29 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The drawings of each element over `ticks` ticks of the game model's clock. */
+/** "class of the changed element: kind" of a change that the page saw. */
+function changeName(record: MutationRecord): string {
+  const node = record.target;
+  const element = node instanceof Element ? node : node.parentElement;
+  const kind = record.type === "characterData" ? "text" : `${record.type} ${record.attributeName ?? ""}`;
+  return `${element?.className ?? "?"}: ${kind.trim()}`;
+}
+
+/**
+ * Over `ticks` ticks of the game model's clock: the redraws of each element by React (by its name)
+ * and every change of the page, by the element changed and its kind, however it was drawn.
+ */
 async function drawnOver(ticks: number): Promise<Record<string, number>> {
   redraws.clear();
+  const changes: MutationRecord[] = [];
+  const observer = new MutationObserver((records) => changes.push(...records));
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   await advance(ticks * 50);
-  return Object.fromEntries(redraws);
+  changes.push(...observer.takeRecords());
+  observer.disconnect();
+  const drawn: Record<string, number> = Object.fromEntries(redraws);
+  for (const name of changes.map(changeName)) drawn[name] = (drawn[name] ?? 0) + 1;
+  return drawn;
 }
 
 /** A mission whose first phase has material (its tile blinks) and a long locked first hint. */
@@ -58,13 +76,13 @@ const blinkingMission = mission({
 });
 
 describe("at each tick", () => {
-  it("only the countdown text redraws, the hints panel closed", async () => {
+  it("only the countdown text changes and no element redraws, the hints panel closed", async () => {
     const { model } = await playing(blinkingMission);
     renderPlay(model);
     expect(model.blinkMaterialButton).toBe(true);
     // A little into the mission, so that 20 ticks cross no whole minute.
     await advance(2000);
-    expect(await drawnOver(20)).toEqual({ KVCountdownNumbersDisplay: 20 });
+    expect(await drawnOver(20)).toEqual({ "kv-countdown-text: text": 20 });
   });
 
   it("only the countdown text, the hint text and, once a second, the time to the hint redraw, the panel open", async () => {
@@ -75,22 +93,25 @@ describe("at each tick", () => {
     await advance(2010 - ((Date.now() - model.phaseStartMs) % 1000));
     expect(screen.getByRole("heading").textContent).toBe("HINT 1 OF 1");
     expect(await drawnOver(20)).toEqual({
-      KVCountdownNumbersDisplay: 20,
-      KVHintText: 20,
+      "kv-countdown-text: text": 20,
+      "kv-hint-text: text": 20,
       KVTimeToHint: 1,
       KVText: 1,
+      "kv-text kv-hint-info-time: text": 1,
     });
   });
 
-  it("the countdown still redraws at every tick while it flickers, its text held or not", async () => {
+  it("the countdown's flicker draws afresh at every tick, its text held or not", async () => {
     const { model } = await playing();
     renderPlay(model);
-    // The countdown held at zero while a digit is checked, warned.
+    // The countdown held at zero while a digit is checked, warned; the draws alternate.
     vi.spyOn(model, "updateCountdown").mockImplementation(() => model.nl(false));
+    let draws = 0;
+    vi.spyOn(Math, "random").mockImplementation(() => (draws++ % 2 === 0 ? 0.2 : 0.7));
     model.countdownFlicker = true;
     model.timeLeftMs = 0;
     await advance(50);
-    expect(await drawnOver(20)).toEqual({ KVCountdownNumbersDisplay: 20 });
+    expect(await drawnOver(20)).toEqual({ "kv-countdown-numbers: attributes style": 20 });
   });
 });
 

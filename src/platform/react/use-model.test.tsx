@@ -4,7 +4,16 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ChangeNotifier } from "../observable/change-notifier";
 import { ObservableValue } from "../observable/observable-value";
 import { ScreenSize } from "../screen/screen-size";
-import { ScreenSizeContext, sameFields, useModel, useOwnedModel, useScreenSize, useValue } from "./use-model";
+import {
+  drawText,
+  ScreenSizeContext,
+  sameFields,
+  useModel,
+  useModelDrawing,
+  useOwnedModel,
+  useScreenSize,
+  useValue,
+} from "./use-model";
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -66,6 +75,20 @@ function Owner({ seed, made }: { seed: number; made: Counter[] }) {
   return <output>{owned ? owned.count : "none"}</output>;
 }
 
+/** Writes `count` plus `by` into its output itself, and counts both its redraws and its drawings. */
+function DrawnCount({ model, by, log }: { model: Counter; by: number; log: string[] }) {
+  log.push("redraw");
+  const ref = useModelDrawing(
+    model,
+    (m) => m.count + by,
+    (element: HTMLOutputElement, n) => {
+      log.push(`draw ${n}`);
+      drawText(element, String(n));
+    },
+  );
+  return <output ref={ref} />;
+}
+
 function ShownSize() {
   const { width, height } = useScreenSize();
   return <output>{`${width}x${height}`}</output>;
@@ -121,6 +144,44 @@ describe("useModel with a selector", () => {
     const model = new Counter();
     const view = render(<Count model={model} draws={[]} />);
     expect(model.hasListeners).toBe(true);
+    view.unmount();
+    expect(model.hasListeners).toBe(false);
+  });
+});
+
+describe("useModelDrawing", () => {
+  it("draws when mounted and at announcements that change the selection, without a redraw", () => {
+    const model = new Counter();
+    const log: string[] = [];
+    render(<DrawnCount model={model} by={0} log={log} />);
+    act(() => model.bump("other"));
+    act(() => model.bump());
+    act(() => model.bump());
+    expect(log).toEqual(["redraw", "draw 0", "draw 1", "draw 2"]);
+    expect(screen.getByRole("status").textContent).toBe("2");
+  });
+
+  it("draws again after a redraw with new props, and keeps its text node", () => {
+    const model = new Counter();
+    const log: string[] = [];
+    const view = render(<DrawnCount model={model} by={1} log={log} />);
+    const node = screen.getByRole("status").firstChild;
+    view.rerender(<DrawnCount model={model} by={10} log={log} />);
+    act(() => model.bump());
+    expect(log).toEqual(["redraw", "draw 1", "redraw", "draw 10", "draw 11"]);
+    expect(screen.getByRole("status").firstChild).toBe(node);
+    expect(screen.getByRole("status").textContent).toBe("11");
+  });
+
+  it("catches an announcement made before it was mounted, and stops listening when it goes", () => {
+    const model = new Counter();
+    const view = render(
+      <>
+        <Early model={model} />
+        <DrawnCount model={model} by={0} log={[]} />
+      </>,
+    );
+    expect(screen.getByRole("status").textContent).toBe("1");
     view.unmount();
     expect(model.hasListeners).toBe(false);
   });

@@ -1,8 +1,11 @@
 import {
   createContext,
   type DependencyList,
+  type RefCallback,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -90,6 +93,67 @@ function storeOf<M extends Announcer, S>(model: M, selection: { current: Selecti
       return next;
     },
   };
+}
+
+interface Drawing<M, E, S> {
+  select: (model: M) => S;
+  draw: (element: E, selection: S) => void;
+  equal: (a: S, b: S) => boolean;
+  element: E | null;
+  drawn: { value: S } | null;
+}
+
+/**
+ * For the few values that change at nearly every tick (the countdown, a scrambled hint): `draw`
+ * writes the selection into the element itself, when it is mounted, after each redraw of the caller
+ * and at each announcement that brings a selection unlike the one drawn. React never reconciles
+ * anything for it: its work per update costs more than the whole drawing. The element's content
+ * and the properties that `draw` writes must not be given to React as well. Returns the element's
+ * ref.
+ */
+export function useModelDrawing<M extends Announcer, E extends Element, S>(
+  model: M,
+  select: (model: M) => S,
+  draw: (element: E, selection: S) => void,
+  options: SelectOptions<S> = {},
+): RefCallback<E> {
+  const drawing = useRef<Drawing<M, E, S> | null>(null);
+  const equal = options.equal ?? Object.is;
+  if (drawing.current) Object.assign(drawing.current, { select, draw, equal });
+  else drawing.current = { select, draw, equal, element: null, drawn: null };
+  const current = drawing.current;
+  // A redraw of the caller may bring a new `draw` (other props) for an equal selection.
+  useLayoutEffect(() => drawNow(model, current, true));
+  return useCallback(
+    (element: E | null) => {
+      if (!element) return;
+      current.element = element;
+      const onChange = () => drawNow(model, current, false);
+      model.addListener(onChange);
+      return () => {
+        model.removeListener(onChange);
+        current.element = null;
+        current.drawn = null;
+      };
+    },
+    [model, current],
+  );
+}
+
+function drawNow<M, E, S>(model: M, drawing: Drawing<M, E, S>, always: boolean): void {
+  if (!drawing.element) return;
+  const next = drawing.select(model);
+  if (!always && drawing.drawn && drawing.equal(drawing.drawn.value, next)) return;
+  drawing.drawn = { value: next };
+  drawing.draw(drawing.element, next);
+}
+
+/** Shows `text` as the element's only content, touching only the one text node when there is one. */
+export function drawText(element: Element, text: string): void {
+  const node = element.firstChild;
+  if (node && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
+    if ((node as Text).data !== text) (node as Text).data = text;
+  } else element.textContent = text;
 }
 
 /** The current value of an observable value, redrawn when it changes. */
