@@ -1,9 +1,24 @@
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "@playwright/test";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import { chromiumPath } from "../chromium-path.mjs";
 import { benchCatalogueText } from "./bench-catalogue";
 
 /** A phone held sideways. */
 export const viewport = { width: 844, height: 390 };
+
+/**
+ * Tiles are tapped, as on a phone: a mouse click would leave a pointer over the page, which the
+ * browser hit-tests at every frame (about 1 ms a tick at 4×) where no phone would.
+ */
+export function press(target: Locator): Promise<void> {
+  return target.tap();
+}
 export const throttleRate = 4;
 
 export function launchBrowser(): Promise<Browser> {
@@ -36,7 +51,7 @@ export async function openPage(
   appUrl: string,
   serviceWorkers: "allow" | "block" = "block",
 ) {
-  const context = await browser.newContext({ viewport, baseURL: appUrl, serviceWorkers });
+  const context = await browser.newContext({ viewport, baseURL: appUrl, serviceWorkers, hasTouch: true });
   const catalogue = benchCatalogueText();
   await context.route("**/assets/json/missions_*.json", (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body: catalogue }),
@@ -62,10 +77,10 @@ export async function openPinPad(page: Page, fakeClock: boolean): Promise<void> 
   await page.goto("/play");
   const play = page.getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" });
   await play.waitFor({ timeout: 30_000 });
-  await play.click();
+  await press(play);
   const start = tile(page, "START");
   await runUntil(page, () => start.isVisible(), fakeClock, 500);
-  await start.click();
+  await press(start);
   const del = tile(page, "DEL");
   await runUntil(page, () => del.isVisible(), fakeClock, 50);
 }
@@ -80,7 +95,7 @@ async function runUntil(page: Page, done: () => Promise<boolean>, fakeClock: boo
 }
 
 export async function openHintsPanel(page: Page, fakeClock: boolean): Promise<void> {
-  await tile(page, /HINTS$/).click();
+  await press(tile(page, /HINTS$/));
   const heading = page.getByRole("heading", { name: /^HINT 1 OF/ });
   await runUntil(page, () => heading.isVisible(), fakeClock, 50);
 }

@@ -10,7 +10,7 @@ import { medianOf } from "./bench-stats";
 import { measureLongMission } from "./measure-long-mission";
 import { measureSound } from "./measure-sound";
 import { measureStart } from "./measure-start";
-import { measureBareTicks, measurePinPadTicks, measurePlayMinute } from "./measure-ticks";
+import { measureBareTicks, measurePinPadTicks, measurePlayMinute, type TickCost } from "./measure-ticks";
 
 interface Options {
   readonly runs: number;
@@ -40,13 +40,28 @@ async function repeat<T extends { [K in keyof T]: number }>(
   return medianOf(results);
 }
 
+/**
+ * The bare page and the pin pad one right after the other in every run, so that a machine that
+ * speeds up or slows down between runs moves the floor and the pin pad alike.
+ */
+async function tickCosts(browser: Browser, appUrl: string, runs: number, windowMs: number) {
+  const floor: TickCost[] = [];
+  const closed: TickCost[] = [];
+  const open: TickCost[] = [];
+  for (let i = 0; i < runs; i++) {
+    process.stderr.write(`  ticks of the bare page, the pin pad and the hints panel, run ${i + 1} of ${runs}\n`);
+    floor.push(await measureBareTicks(browser, appUrl, windowMs));
+    closed.push(await measurePinPadTicks(browser, appUrl, false, windowMs));
+    open.push(await measurePinPadTicks(browser, appUrl, true, windowMs));
+  }
+  return { floor: medianOf(floor), closed: medianOf(closed), open: medianOf(open) };
+}
+
 async function measureAll(browser: Browser, appUrl: string, o: Options): Promise<BenchResults> {
   const windowMs = o.tiny ? 1000 : 5000;
   // A tiny run still crosses the first minute, so both memory snapshots exist.
   const minutes = o.tiny ? 2 : Math.min(60, benchMissionMinutes - 1);
-  const floor = await repeat(o.runs, "bare page", () => measureBareTicks(browser, appUrl, windowMs));
-  const closed = await repeat(o.runs, "pin pad", () => measurePinPadTicks(browser, appUrl, false, windowMs));
-  const open = await repeat(o.runs, "hints panel", () => measurePinPadTicks(browser, appUrl, true, windowMs));
+  const { floor, closed, open } = await tickCosts(browser, appUrl, o.runs, windowMs);
   const play = await repeat(o.runs, "a minute of play", () =>
     measurePlayMinute(browser, appUrl, o.tiny ? 3000 : 60_000),
   );

@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
-import { openHintsPanel, openPage, openPinPad, throttle, throttleRate, tile } from "./bench-browser";
+import { openHintsPanel, openPage, openPinPad, press, throttle, throttleRate, tile } from "./bench-browser";
 
 export interface LongMission {
   /** Longest main-thread task of 50 ms or more during the hour (0: none), ms. */
@@ -61,7 +61,7 @@ function longestTask(trace: Buffer): number {
 /** What players do now and then in an hour: look at hints, type and correct digits, solve a phase. */
 async function playMinute(page: Page, minute: number): Promise<void> {
   if (minute % 10 === 5) await openHintsPanel(page, true);
-  if (minute % 10 === 6) await tile(page, "RETURN").click();
+  if (minute % 10 === 6) await press(tile(page, "RETURN"));
   if (minute % 10 === 3) {
     for (const key of ["4", "2", "Backspace", "Backspace"]) await page.keyboard.press(key);
   }
