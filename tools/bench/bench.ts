@@ -49,7 +49,9 @@ async function tickCosts(browser: Browser, appUrl: string, runs: number, windowM
   const closed: TickCost[] = [];
   const open: TickCost[] = [];
   for (let i = 0; i < runs; i++) {
-    process.stderr.write(`  ticks of the bare page, the pin pad and the hints panel, run ${i + 1} of ${runs}\n`);
+    process.stderr.write(
+      `  ticks of the bare page, the pin pad and the hints panel, run ${i + 1} of ${runs}\n`,
+    );
     floor.push(await measureBareTicks(browser, appUrl, windowMs));
     closed.push(await measurePinPadTicks(browser, appUrl, false, windowMs));
     open.push(await measurePinPadTicks(browser, appUrl, true, windowMs));
