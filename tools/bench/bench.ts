@@ -60,7 +60,7 @@ async function tickCosts(browser: Browser, appUrl: string, runs: number, windowM
 }
 
 async function measureAll(browser: Browser, appUrl: string, o: Options): Promise<BenchResults> {
-  const windowMs = o.tiny ? 1000 : 5000;
+  const windowMs = o.tiny ? 1000 : 10_000;
   // A tiny run still crosses the first minute, so both memory snapshots exist.
   const minutes = o.tiny ? 2 : Math.min(60, benchMissionMinutes - 1);
   const { floor, closed, open } = await tickCosts(browser, appUrl, o.runs, windowMs);

@@ -31,8 +31,9 @@ export class ChangeNotifier {
   notifyListeners(): void {
     this._version += 1;
     const snapshot = this._listeners;
+    // The list is replaced, never changed in place: while it stands, every listener is still in it.
     for (const listener of snapshot) {
-      if (this._listeners.includes(listener)) listener();
+      if (this._listeners === snapshot || this._listeners.includes(listener)) listener();
     }
   }
 
