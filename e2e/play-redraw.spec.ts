@@ -120,3 +120,29 @@ test("the material tile blinks by a running animation, in step with the wall clo
   await page.clock.runFor(50);
   await expect(highlight(page)).not.toHaveAttribute("data-blinking");
 });
+
+test("while warned the countdown draws a fresh background at every tick", async ({ page }) => {
+  // Draws that alternate, so that every redraw with a fresh draw changes the colour.
+  await page.addInitScript(() => {
+    let draws = 0;
+    Math.random = () => (draws++ % 2 === 0 ? 0.2 : 0.7);
+  });
+  await openMissionSelection(page);
+  await startMission(page, "mission1");
+  const numbers = page.locator(".kv-countdown-display .kv-countdown-numbers");
+  const background = () => numbers.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const calm = await background();
+  await typeByKeyboard(page, "92345"); // the first digit is wrong: checked 1 s after the confirm
+  await page.keyboard.press("Enter");
+  await page.clock.runFor(1000);
+  // The warning lasts from 600 ms to 1300 ms after the wrong digit.
+  const samples: string[] = [];
+  for (let tick = 0; tick < 32; tick++) {
+    await page.clock.runFor(50);
+    samples.push(await background());
+  }
+  const flips = samples.filter((sample, i) => i > 0 && sample !== samples[i - 1]).length;
+  expect(new Set(samples).size).toBe(2);
+  expect(flips).toBeGreaterThanOrEqual(10);
+  expect(samples.at(-1)).toBe(calm);
+});
