@@ -1,8 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  changes,
+  confirmWrongCode,
+  countdownBackground,
   openMissionSelection,
   runTicks,
   runUntilVisible,
+  sampleTicks,
   startMission,
   tile,
   typeByKeyboard,
@@ -129,19 +133,12 @@ test("while warned the countdown draws a fresh background at every tick", async 
   });
   await openMissionSelection(page);
   await startMission(page, "mission1");
-  const numbers = page.locator(".kv-countdown-display .kv-countdown-numbers");
-  const background = () => numbers.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const background = () => countdownBackground(page);
   const calm = await background();
-  await typeByKeyboard(page, "92345"); // the first digit is wrong: checked 1 s after the confirm
-  await page.keyboard.press("Enter");
-  await page.clock.runFor(1000);
-  // The warning lasts from 600 ms to 1300 ms after the wrong digit.
-  const samples: string[] = [];
-  for (let tick = 0; tick < 32; tick++) {
-    await page.clock.runFor(50);
-    samples.push(await background());
-  }
-  const flips = samples.filter((sample, i) => i > 0 && sample !== samples[i - 1]).length;
+  await confirmWrongCode(page);
+  // Over the warning and a little after it.
+  const samples = await sampleTicks(page, 1600, background);
+  const flips = changes(samples);
   expect(new Set(samples).size).toBe(2);
   expect(flips).toBeGreaterThanOrEqual(10);
   expect(samples.at(-1)).toBe(calm);

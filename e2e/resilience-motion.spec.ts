@@ -1,19 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openMissionSelection, startMission, typeByKeyboard } from "./fixtures/play/play-steps";
-
-/** Runs the clock tick by tick for `ms` and samples `read` after each tick. */
-async function sampleTicks<T>(page: Page, ms: number, read: () => Promise<T>): Promise<T[]> {
-  const samples: T[] = [];
-  for (let t = 0; t < ms; t += 50) {
-    await page.clock.runFor(50);
-    samples.push(await read());
-  }
-  return samples;
-}
-
-function changes<T>(samples: readonly T[]): number {
-  return samples.filter((sample, i) => i > 0 && sample !== samples[i - 1]).length;
-}
+import { expect, test } from "@playwright/test";
+import {
+  changes,
+  confirmWrongCode,
+  countdownBackground,
+  openMissionSelection,
+  sampleTicks,
+  startMission,
+  typeByKeyboard,
+} from "./fixtures/play/play-steps";
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
@@ -22,13 +16,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("with reduced motion the countdown's warning is one steady colour, not a flicker", async ({ page }) => {
-  const numbers = page.locator(".kv-countdown-display .kv-countdown-numbers");
-  const background = () => numbers.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const background = () => countdownBackground(page);
   const calm = await background();
-  await typeByKeyboard(page, "92345"); // the first digit is wrong: checked 1 s after the confirm
-  await page.keyboard.press("Enter");
-  await page.clock.runFor(1000);
-  // The warning lasts from 600 ms to 1300 ms after the wrong digit; sample a little around it.
+  await confirmWrongCode(page);
+  // Sampled a little around the warning.
   const samples = await sampleTicks(page, 1600, background);
   expect(new Set(samples).size).toBeLessThanOrEqual(2);
   // The warning shows (in orange) and goes: one change in, one change out.

@@ -47,11 +47,13 @@ const faceColors = new WeakMap<HTMLElement, string>();
 function drawCountdown(face: HTMLElement, look: CountdownLook, calm: boolean): void {
   const on = countdownFlickerOn(look.flicker, Math.random, calm);
   const color = on ? playColors.actionOrange : playColors.screenBlack;
-  if (faceColors.get(face) !== color) face.style.backgroundColor = color;
-  faceColors.set(face, color);
+  if (faceColors.get(face) !== color) {
+    face.style.backgroundColor = color;
+    faceColors.set(face, color);
+  }
   const text = face.firstElementChild as HTMLElement;
   // The text's width only changes with its length (one glyph width for digits and colons).
-  if (text.textContent?.length !== look.text.length)
+  if ((text.firstChild as Text | null)?.length !== look.text.length)
     text.style.fontSize = fitFontSize("100cqh", "0".repeat(look.text.length));
   drawText(text, look.text);
 }

@@ -36,8 +36,13 @@ export interface SelectOptions<S> {
 interface Selection<M, S> {
   select: (model: M) => S;
   equal: (a: S, b: S) => boolean;
-  /** The selection last handed to React, kept while equal ones follow. */
+  /** The selection last handed on (to React, or drawn), kept while equal ones follow. */
   held: { value: S } | null;
+}
+
+/** Whether `next` looks the same as the selection held. */
+function sameAsHeld<M, S>(selection: Selection<M, S>, next: S): boolean {
+  return selection.held !== null && selection.equal(selection.held.value, next);
 }
 
 /**
@@ -88,19 +93,16 @@ function storeOf<M extends Announcer, S>(model: M, selection: { current: Selecti
     snapshot(): S {
       const current = selection.current as Selection<M, S>;
       const next = current.select(model);
-      if (current.held && current.equal(current.held.value, next)) return current.held.value;
+      if (current.held && sameAsHeld(current, next)) return current.held.value;
       current.held = { value: next };
       return next;
     },
   };
 }
 
-interface Drawing<M, E, S> {
-  select: (model: M) => S;
+interface Drawing<M, E, S> extends Selection<M, S> {
   draw: (element: E, selection: S) => void;
-  equal: (a: S, b: S) => boolean;
   element: E | null;
-  drawn: { value: S } | null;
 }
 
 /**
@@ -120,7 +122,7 @@ export function useModelDrawing<M extends Announcer, E extends Element, S>(
   const drawing = useRef<Drawing<M, E, S> | null>(null);
   const equal = options.equal ?? Object.is;
   if (drawing.current) Object.assign(drawing.current, { select, draw, equal });
-  else drawing.current = { select, draw, equal, element: null, drawn: null };
+  else drawing.current = { select, draw, equal, element: null, held: null };
   const current = drawing.current;
   // A redraw of the caller may bring a new `draw` (other props) for an equal selection.
   useLayoutEffect(() => drawNow(model, current, true));
@@ -133,7 +135,7 @@ export function useModelDrawing<M extends Announcer, E extends Element, S>(
       return () => {
         model.removeListener(onChange);
         current.element = null;
-        current.drawn = null;
+        current.held = null;
       };
     },
     [model, current],
@@ -143,8 +145,8 @@ export function useModelDrawing<M extends Announcer, E extends Element, S>(
 function drawNow<M, E, S>(model: M, drawing: Drawing<M, E, S>, always: boolean): void {
   if (!drawing.element) return;
   const next = drawing.select(model);
-  if (!always && drawing.drawn && drawing.equal(drawing.drawn.value, next)) return;
-  drawing.drawn = { value: next };
+  if (!always && sameAsHeld(drawing, next)) return;
+  drawing.held = { value: next };
   drawing.draw(drawing.element, next);
 }
 
