@@ -58,6 +58,30 @@ test("two screens fetching the menu video at once both keep playing it", async (
   expect(await playing()).toEqual([true, true]);
 });
 
+test("a video beneath a covering page holds, and plays on when it is seen again", async ({ page }) => {
+  await page.clock.install();
+  await serveCatalogue(page);
+  const held = await holdMenuVideo(page);
+  await page.goto("/play");
+  await expect.poll(() => after(page, () => held.length)).toBe(2);
+  for (const route of held) await answer(route);
+  await expect.poll(() => after(page, () => page.locator("video").count())).toBe(2);
+  const paused = (location: string) =>
+    page
+      .locator(`section[data-page="${location}"] video`)
+      .evaluate((video: HTMLVideoElement) => video.paused);
+  // The mission selection covers the main menu: only its own video is decoded.
+  await expect.poll(() => after(page, () => paused("/"))).toBe(true);
+  await expect.poll(() => after(page, () => paused("/play"))).toBe(false);
+
+  await topPage(page).getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" }).click();
+  await expect.poll(() => after(page, () => paused("/play"))).toBe(true);
+  await expect(page.getByRole("button", { name: "START", exact: true })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => after(page, () => paused("/play"))).toBe(false);
+  expect(await paused("/")).toBe(true);
+});
+
 test("the page names an icon that is served", async ({ page }) => {
   await page.goto("/");
   const icon = page.locator('link[rel="icon"]');

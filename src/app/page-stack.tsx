@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { PageShownProvider } from "../platform/react/page-shown";
 import { useServices } from "../platform/react/services-context";
 import { useModel } from "../platform/react/use-model";
 import { ErrorPage } from "./error-page";
@@ -31,7 +32,9 @@ function StackedPage({ entry }: { entry: StackEntry<AppRoute> }) {
       aria-hidden={active ? undefined : true}
       inert={!active}
     >
-      {transitionOf(page).render(progress, <PageContent page={page} />)}
+      <PageShownProvider shown={visible}>
+        {transitionOf(page).render(progress, <PageContent page={page} />)}
+      </PageShownProvider>
     </section>
   );
 }

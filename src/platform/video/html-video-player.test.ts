@@ -87,4 +87,46 @@ describe("HtmlVideoPlayer", () => {
     expect(heard.mock.calls.length).toBe(calls);
     expect(container.childElementCount).toBe(0);
   });
+
+  describe("unseen", () => {
+    /** Spies on the element's play and pause; a real element plays nothing here. */
+    function spied() {
+      const player = new HtmlVideoPlayer("blob:video");
+      const play = vi.spyOn(player.element, "play").mockResolvedValue(undefined);
+      const pause = vi.spyOn(player.element, "pause").mockImplementation(() => {});
+      return { player, play, pause };
+    }
+
+    it("holds a playing video and plays it on when it is seen again", async () => {
+      const { player, play, pause } = spied();
+      await player.play();
+      player.setShown(false);
+      expect(pause).toHaveBeenCalledTimes(1);
+      player.setShown(false);
+      expect(pause).toHaveBeenCalledTimes(1);
+      player.setShown(true);
+      expect(play).toHaveBeenCalledTimes(2);
+    });
+
+    it("starts a video asked to play while unseen only once it is seen", async () => {
+      const { player, play } = spied();
+      player.setShown(false);
+      await player.play();
+      expect(play).not.toHaveBeenCalled();
+      player.setShown(true);
+      expect(play).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ["paused by request", (player: HtmlVideoPlayer) => player.pause()],
+      ["played to its end", (player: HtmlVideoPlayer) => player.element.dispatchEvent(new Event("ended"))],
+    ])("leaves a video %s stopped when it is seen again", async (_, stop) => {
+      const { player, play } = spied();
+      await player.play();
+      stop(player);
+      player.setShown(false);
+      player.setShown(true);
+      expect(play).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -23,6 +23,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private _value: VideoPlayerValue = uninitializedVideoValue;
   private disposed = false;
   private readonly onEvent = () => this.refresh();
+  /** Playback asked for and neither paused nor ended: what a picture seen again goes back to. */
+  private wanted = false;
+  private shown = true;
 
   constructor(
     readonly url: string,
@@ -39,6 +42,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
       display: "block",
     });
     for (const name of watchedEvents) this.element.addEventListener(name, this.onEvent);
+    this.element.addEventListener("ended", () => {
+      this.wanted = false;
+    });
   }
 
   get value(): VideoPlayerValue {
@@ -77,6 +83,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   async play(): Promise<void> {
     if (this.disposed) return;
+    this.wanted = true;
+    if (!this.shown) return;
     try {
       await this.element.play();
     } catch (error) {
@@ -88,7 +96,15 @@ export class HtmlVideoPlayer implements VideoPlayer {
   }
 
   pause(): void {
+    this.wanted = false;
     this.element.pause();
+  }
+
+  setShown(shown: boolean): void {
+    if (this.disposed || shown === this.shown) return;
+    this.shown = shown;
+    if (!shown) this.element.pause();
+    else if (this.wanted) void this.play().catch(() => {});
   }
 
   setLooping(looping: boolean): void {

@@ -27,6 +27,11 @@ export interface VideoPlayer {
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): void;
+  /**
+   * Whether anybody can see the picture. Unseen, playback holds, so that a page beneath another
+   * decodes nothing; seen again, it goes on where it stopped, if it was playing.
+   */
+  setShown(shown: boolean): void;
   setLooping(looping: boolean): void;
   setVolume(volume: number): void;
   addListener(listener: Listener): void;

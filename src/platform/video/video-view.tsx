@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { usePageShown } from "../react/page-shown";
 import type { VideoPlayer } from "./video-player";
 
 /** The picture of a player, covering its parent (aspect kept, overflow cropped). */
@@ -10,6 +11,8 @@ export function VideoView({ player, className }: { player: VideoPlayer; classNam
     player.attach(element);
     return () => player.detach(element);
   }, [player]);
+  const shown = usePageShown();
+  useEffect(() => player.setShown(shown), [player, shown]);
   return (
     <div
       ref={container}

@@ -9,6 +9,8 @@ export class FakeVideoPlayer implements VideoPlayer {
   disposed = false;
   initializeCalls = 0;
   plays = 0;
+  shown = true;
+  private wanted = false;
   private readonly notifier = new ChangeNotifier();
   private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
 
@@ -35,11 +37,18 @@ export class FakeVideoPlayer implements VideoPlayer {
 
   async play(): Promise<void> {
     this.plays += 1;
-    this.update({ isPlaying: true });
+    this.wanted = true;
+    if (this.shown) this.update({ isPlaying: true });
   }
 
   pause(): void {
+    this.wanted = false;
     this.update({ isPlaying: false });
+  }
+
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    this.update({ isPlaying: shown && this.wanted });
   }
 
   setLooping(looping: boolean): void {
@@ -62,6 +71,7 @@ export class FakeVideoPlayer implements VideoPlayer {
   }
 
   finish(): void {
+    this.wanted = false;
     this.update({ position: this.value.duration, isPlaying: false });
   }
 
