@@ -43,20 +43,24 @@ async function changesDuring(page: Page, during: () => Promise<void>): Promise<s
 
 const highlight = (page: Page) => tile(page, "VIEW MATERIAL").locator(".kv-option-highlight");
 
-test("at each tick only the countdown text changes on the page; typed digits change their cells", async ({
+test("at each tick only the countdown text and the fading blink change on the page; typed digits change their cells", async ({
   page,
 }) => {
   await openMissionSelection(page);
   await startMission(page, "mission1");
   await runTicks(page, 2);
-  expect(await changesDuring(page, () => runTicks(page, 20))).toEqual(["kv-countdown-text: characterData"]);
+  expect(await changesDuring(page, () => runTicks(page, 20))).toEqual([
+    "kv-countdown-text: characterData",
+    "kv-option-highlight: attributes style",
+  ]);
 
   const typed = await changesDuring(page, async () => {
     await typeByTouch(page, "1");
     await typeByKeyboard(page, "2");
     await runTicks(page, 1);
   });
-  expect(typed).toEqual([
+  // The blink may be fading at this tick or not.
+  expect(typed.filter((change) => !change.startsWith("kv-option-highlight"))).toEqual([
     "kv-code-entry-digit: attributes aria-label",
     "kv-countdown-text: characterData",
     "kv-digit-box: childList",
@@ -64,7 +68,7 @@ test("at each tick only the countdown text changes on the page; typed digits cha
   await expect(page.locator(".kv-digit-entered")).toHaveText(["1", "2"]);
 });
 
-test("with the hints panel open a tick changes the countdown, the hint text and, once a second, the time to it", async ({
+test("with the hints panel open a tick changes the countdown, the hint text, the blink beneath and, once a second, the time to it", async ({
   page,
 }) => {
   await openMissionSelection(page);
@@ -76,6 +80,7 @@ test("with the hints panel open a tick changes the countdown, the hint text and,
   expect(changed).toEqual([
     "kv-countdown-text: characterData",
     "kv-hint-text: characterData",
+    "kv-option-highlight: attributes style",
     "kv-text kv-hint-info-time: characterData",
   ]);
   await tile(page, "RETURN").click();
@@ -83,39 +88,36 @@ test("with the hints panel open a tick changes the countdown, the hint text and,
   await expect(tile(page, "DEL")).toBeVisible();
 });
 
-test("the material tile blinks by a running animation, in step with the wall clock, lit 400 ms of every 1200 ms", async ({
+test("the material tile blinks in step with the wall clock at every tick, lit 400 ms of every 1200 ms", async ({
   page,
 }) => {
   await openMissionSelection(page);
   await page.getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" }).click();
   await runUntilVisible(page, tile(page, "START"));
-  // A clock that stands still: the blink's start can then be compared with it exactly.
+  // A clock that stands still at a known point of the cycle, moved on tick by tick.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now - (now % 1200) + 1900);
   await tile(page, "START").click();
   await expect(tile(page, "DEL")).toBeVisible();
   expect(await page.evaluate(() => Date.now() % 1200)).toBe(700);
-  await expect(highlight(page)).toHaveCSS("animation-delay", "-0.7s");
 
-  // Its picture through one cycle: fading in, lit, fading out, dark.
-  const opacityAt = (ms: number) =>
-    highlight(page).evaluate((element, at) => {
-      const [blink] = element.getAnimations();
-      blink.pause();
-      // Time into the cycles, whatever delay put the blink in step with the clock.
-      blink.currentTime = at + Number(blink.effect?.getTiming().delay ?? 0);
-      return Math.round(Number(getComputedStyle(element).opacity) * 1000) / 1000;
-    }, ms);
-  const picture = [];
-  for (const ms of [1200, 1300, 1460, 1590, 1700, 1870, 2000, 2390]) picture.push(await opacityAt(ms));
-  expect(picture[0]).toBe(0);
-  expect(picture[1]).toBeGreaterThan(0);
-  expect(picture[1]).toBeLessThan(1);
-  expect(picture.slice(2, 4)).toEqual([1, 1]);
-  expect(picture[4]).toBeGreaterThan(0);
-  expect(picture[4]).toBeLessThan(1);
-  expect(picture.slice(5)).toEqual([0, 0, 0]);
-  await highlight(page).evaluate((element) => element.getAnimations()[0].play());
+  // Its picture through one cycle, from the start of the next one: fading in, lit, fading out, dark.
+  await page.clock.runFor(500);
+  const picture = new Map<number, number>();
+  for (let tick = 0; tick < 24; tick++) {
+    const into = await page.evaluate(() => Date.now() % 1200);
+    picture.set(into, await highlight(page).evaluate((element) => Number(getComputedStyle(element).opacity)));
+    await page.clock.runFor(50);
+  }
+  const at = (from: number, to: number) =>
+    [...picture].filter(([ms]) => ms >= from && ms < to).map(([, o]) => o);
+  const rising = at(0, 250);
+  expect(rising[0]).toBe(0);
+  expect(rising.slice(1).every((o, i) => o > rising[i] && o < 1)).toBe(true);
+  expect(at(250, 450)).toEqual([1, 1, 1, 1]);
+  const falling = at(450, 650);
+  expect(falling.every((o, i) => o > 0 && o < (i === 0 ? 1 : falling[i - 1]))).toBe(true);
+  expect(new Set(at(650, 1200))).toEqual(new Set([0]));
 
   // Tapping the tile opens the material and ends the blinking.
   const opened = page.waitForEvent("popup");
@@ -123,6 +125,7 @@ test("the material tile blinks by a running animation, in step with the wall clo
   await (await opened).close();
   await page.clock.runFor(50);
   await expect(highlight(page)).not.toHaveAttribute("data-blinking");
+  await expect(highlight(page)).toHaveCSS("opacity", "0");
 });
 
 test("while warned the countdown draws a fresh background at every tick", async ({ page }) => {

@@ -1,10 +1,11 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { playing, useGameClock } from "../game/testing/game-model-fixture";
 import { mission } from "../mission/testing/mission-fixtures";
+import { ChangeNotifier } from "../platform/observable/change-notifier";
 import { DisplayRow } from "./display-row";
 import { countdownFlickerOn, KVCountdownNumbersDisplay } from "./kv-countdown-numbers-display";
-import { blinkDelay, KVOptionButton } from "./kv-option-button";
+import { blinkOpacity, KVOptionButton } from "./kv-option-button";
 import { fakePinPadModel } from "./testing/fake-pin-pad-model";
 
 afterEach(() => {
@@ -25,36 +26,41 @@ describe("KVOptionButton", () => {
   });
 
   it.each([
-    [0, "0ms"],
-    [399, "-399ms"],
-    [400, "-400ms"],
-    [1199, "-1199ms"],
-    [1200, "0ms"],
-    [2800, "-400ms"],
-  ])("a blink started at %d ms of the wall clock is %s into its cycle", (now, delay) => {
-    expect(blinkDelay(now)).toBe(delay);
+    [0, 0],
+    [125, 0.5],
+    [250, 1],
+    [399, 1],
+    [525, 0.5],
+    [650, 0],
+    [1199, 0],
+    [1200 * 1000 + 125, 0.5],
+    [-1075, 0.5],
+  ])("at %d ms of the wall clock a blinking tile is lit %s", (now, opacity) => {
+    expect(blinkOpacity(now)).toBeCloseTo(opacity, 6);
   });
 
-  it.each([
-    [2400, "0ms"],
-    [2800, "-400ms"],
-  ])(
-    "a tile that starts blinking at %d ms runs its highlight from %s, in step with the clock",
-    (now, delay) => {
-      vi.useFakeTimers();
-      vi.setSystemTime(now);
-      const view = render(<KVOptionButton label="X" action={() => {}} blinking />);
-      const highlight = () => screen.getByRole("button").querySelector<HTMLElement>(".kv-option-highlight");
-      expect(highlight()?.dataset.blinking).toBe("true");
-      expect(highlight()?.style.animationDelay).toBe(delay);
-      vi.setSystemTime(now + 5000);
-      view.rerender(<KVOptionButton label="Y" action={() => {}} blinking />);
-      expect(highlight()?.style.animationDelay).toBe(delay);
-      view.rerender(<KVOptionButton label="Y" action={() => {}} />);
-      expect(highlight()?.dataset.blinking).toBeUndefined();
-      expect(highlight()?.style.animationDelay).toBe("");
-    },
-  );
+  it("draws its blink from the wall clock at each announcement, and stops when it no longer blinks", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(2400 + 300);
+    const model = new ChangeNotifier();
+    const view = render(<KVOptionButton label="X" action={() => {}} blink={model} />);
+    const highlight = () => screen.getByRole("button").querySelector<HTMLElement>(".kv-option-highlight");
+    expect(highlight()?.dataset.blinking).toBe("true");
+    expect(highlight()?.style.opacity).toBe("1");
+    const drawn = [];
+    for (const at of [450, 600, 700, 2400 + 1200 + 50]) {
+      vi.setSystemTime(2400 + at);
+      // Only an announcement redraws it, not the time alone.
+      expect(highlight()?.style.opacity).toBe(drawn.at(-1) ?? "1");
+      act(() => model.notifyListeners());
+      drawn.push(highlight()?.style.opacity);
+    }
+    expect(drawn).toEqual(["0.8", "0.2", "0", "0.2"]);
+    view.rerender(<KVOptionButton label="X" action={() => {}} />);
+    expect(highlight()?.dataset.blinking).toBeUndefined();
+    expect(highlight()?.style.opacity).toBe("0");
+    expect(model.hasListeners).toBe(false);
+  });
 });
 
 describe("KVCountdownNumbersDisplay", () => {

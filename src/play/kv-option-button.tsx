@@ -1,40 +1,61 @@
-import { memo, useMemo } from "react";
+import { memo } from "react";
+import { type Announcer, useModelDrawing } from "../platform/react/use-model";
 import { fitFontSize, spokenLabel } from "./fit-text";
 
 export interface KVOptionButtonProps {
   label: string;
   /** Of stable identity across redraws, or the tile is redrawn with its band. */
   action: () => void;
-  /** Blinks: lit for 400 ms of every 1200 ms of the wall clock. */
-  blinking?: boolean;
+  /**
+   * Blinks, lit for 400 ms of every 1200 ms of the wall clock: the model whose announcements
+   * redraw the blink (while a mission runs, every 50 ms). None for a tile that does not blink.
+   */
+  blink?: Announcer;
   /** The accessible name; the label when not given. */
   ariaLabel?: string;
 }
 
-/** The length of one blink: lit for its first 400 ms (see pin-pad.css). */
+/** The length of one blink: lit for its first 400 ms. */
 export const blinkPeriodMs = 1200;
+const litMs = 400;
+const fadeMs = 250;
 
 /**
- * How far into its blink the wall clock stands, as the delay that starts the highlight's animation
- * there: every blinking tile is lit in step with the clock, and none needs a redraw to blink.
+ * How lit a blinking tile is at this time of the wall clock: it fades in over 250 ms at the start of
+ * every 1200 ms, holds until 400 ms and fades out over 250 ms, so every blinking tile is in step with
+ * the clock. Between the fades it stays the same, and the tile is not redrawn.
  */
-export function blinkDelay(nowMs: number): string {
-  return `${-(((nowMs % blinkPeriodMs) + blinkPeriodMs) % blinkPeriodMs)}ms`;
+export function blinkOpacity(nowMs: number): number {
+  const into = ((nowMs % blinkPeriodMs) + blinkPeriodMs) % blinkPeriodMs;
+  if (into < fadeMs) return into / fadeMs;
+  if (into < litMs) return 1;
+  return Math.max(0, 1 - (into - litMs) / fadeMs);
+}
+
+const still: Announcer = { addListener() {}, removeListener() {} };
+
+/**
+ * Drawn by the bridge, as an opacity over the face: a running CSS animation would be sampled, and
+ * its tile restyled, at every frame that the countdown makes; this changes only during the fades.
+ */
+function drawOpacity(highlight: HTMLElement, opacity: number): void {
+  const value = String(Math.round(opacity * 1000) / 1000);
+  if (highlight.style.opacity !== value) highlight.style.opacity = value;
 }
 
 /** A square option tile; a one-line label fills 20 % of its height, a two-line one 40 %. */
 export const KVOptionButton = memo(function KVOptionButton({
   label,
   action,
-  blinking = false,
+  blink,
   ariaLabel,
 }: KVOptionButtonProps) {
   const name = ariaLabel ?? spokenLabel(label);
   const share = label.includes("\n") ? 40 : 20;
-  // The clock is read when the blinking starts; from then on the compositor runs it.
-  const blink = useMemo(
-    () => (blinking ? { animationDelay: blinkDelay(Date.now()) } : undefined),
-    [blinking],
+  const highlight = useModelDrawing(
+    blink ?? still,
+    () => (blink ? blinkOpacity(Date.now()) : 0),
+    drawOpacity,
   );
   return (
     <button
@@ -45,7 +66,7 @@ export const KVOptionButton = memo(function KVOptionButton({
       tabIndex={name ? undefined : -1}
       onClick={action}
     >
-      <span className="kv-option-highlight" data-blinking={blinking || undefined} style={blink} />
+      <span className="kv-option-highlight" data-blinking={blink ? true : undefined} ref={highlight} />
       {label && (
         <span
           className="kv-label kv-option-label"

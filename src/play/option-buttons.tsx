@@ -56,7 +56,7 @@ export const OptionButtons = memo(function OptionButtons({
       <KVOptionButton
         label={asking || link === "" ? "" : texts.pinPadButtonMaterial}
         ariaLabel={link === "" ? undefined : names.material}
-        blinking={blinking}
+        blink={blinking ? model : undefined}
         action={taps.material}
       />
       <KVOptionButton

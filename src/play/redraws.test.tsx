@@ -76,16 +76,20 @@ const blinkingMission = mission({
 });
 
 describe("at each tick", () => {
-  it("only the countdown text changes and no element redraws, the hints panel closed", async () => {
+  it("only the countdown text and the fading blink change and no element redraws, the hints panel closed", async () => {
     const { model } = await playing(blinkingMission);
     renderPlay(model);
     expect(model.blinkMaterialButton).toBe(true);
-    // A little into the mission, so that 20 ticks cross no whole minute.
+    // A little into the mission, so that 20 ticks cross no whole minute. The blink's highlight
+    // changes only while it fades (250 ms in and 250 ms out of every 1200): at 9 of these ticks.
     await advance(2000);
-    expect(await drawnOver(20)).toEqual({ "kv-countdown-text: text": 20 });
+    expect(await drawnOver(20)).toEqual({
+      "kv-countdown-text: text": 20,
+      "kv-option-highlight: attributes style": 9,
+    });
   });
 
-  it("only the countdown text, the hint text and, once a second, the time to the hint redraw, the panel open", async () => {
+  it("only the countdown text, the hint text, the fading blink and, once a second, the time to the hint redraw, the panel open", async () => {
     const { model } = await playing(blinkingMission);
     renderPlay(model);
     fireEvent.click(screen.getByRole("button", { name: "0/1 HINT" }));
@@ -95,6 +99,7 @@ describe("at each tick", () => {
     expect(await drawnOver(20)).toEqual({
       "kv-countdown-text: text": 20,
       "kv-hint-text: text": 20,
+      "kv-option-highlight: attributes style": 9,
       KVTimeToHint: 1,
       KVText: 1,
       "kv-text kv-hint-info-time: text": 1,
