@@ -16,7 +16,7 @@ export interface KVOptionButtonProps {
 }
 
 /** The length of one blink: lit for its first 400 ms. */
-export const blinkPeriodMs = 1200;
+const blinkPeriodMs = 1200;
 const litMs = 400;
 const fadeMs = 250;
 

@@ -19,6 +19,7 @@ export const viewport = { width: 844, height: 390 };
 export function press(target: Locator): Promise<void> {
   return target.tap();
 }
+
 export const throttleRate = 4;
 
 export function launchBrowser(): Promise<Browser> {
