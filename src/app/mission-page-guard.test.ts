@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
-import { GameStateModel, type GameStateName } from "../game/game-state-model";
+import { GameStateModel } from "../game/game-state-model";
+import type { GameStateName } from "../game/game-states";
 import { FakeGameAudio } from "../game/testing/fake-game-audio";
 import { flush, typeCode, useGameClock } from "../game/testing/game-model-fixture";
 import { mission, phase } from "../mission/testing/mission-fixtures";

@@ -1,19 +1,8 @@
 import type { GameStateModel } from "../game/game-state-model";
+import { rulesOf } from "../game/game-states";
 import { onEveryStateEntry } from "../game/on-every-state-entry";
 import { pinPadLocation } from "../game/pin-pad-location";
 import type { Navigator } from "./navigator";
-
-/** The states in which a mission is under way on its pin pad, and leaving it ends the mission. */
-const runningStates: ReadonlySet<string> = new Set([
-  "jingle",
-  "intro",
-  "playing",
-  "lost",
-  "keeps_trying",
-  "won",
-]);
-/** Where the players enter codes: the back asks before it leaves. */
-const askingStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
 
 /**
  * Keeps a mission and its pin pad together. While a mission shows on the pin pad, the browser's
@@ -46,25 +35,25 @@ export class MissionPageGuard {
   }
 
   private _update(): void {
-    const state = this._model.stateName;
+    const rules = rulesOf(this._model.stateName);
     const onPinPad = this._navigator.location === pinPadLocation;
     if (!onPinPad) {
-      if (runningStates.has(state)) this._model.missionLeft();
+      if (rules.leavingEnds) this._model.missionLeft();
       return;
     }
-    const guarded = state !== "menu" && state !== "" && !this._model.exitQuestionShown;
+    const guarded = rules.back !== "none" && !this._model.exitQuestionShown;
     if (guarded && !this._navigator.backGuarded) this._navigator.guardBack(this._onBack);
   }
 
   private readonly _onBack = (): void => {
     const model = this._model;
-    const state = model.stateName;
-    if (askingStates.has(state)) {
+    const back = rulesOf(model.stateName).back;
+    if (back === "asks") {
       // The question sits on the option tiles, which the hints panel would hide.
       if (model.hintsVisible) model.toggleHints();
       model.exitQuestionShown = true;
       model.nl();
-    } else if (state === "won" || state === "finished_after_timeout") {
+    } else if (back === "exits") {
       this._exitFinished();
     } else {
       model.cancelMission();

@@ -1,5 +1,6 @@
 import { AudioController } from "../audio/audio-controller";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
+import { finishedAction, reviewDelayMs } from "../game/finished-action";
 import { GameStateModel } from "../game/game-state-model";
 import { keepMissions } from "../game/keep-missions";
 import { resumeRecordedMission } from "../game/mission-record-resume";
@@ -23,7 +24,6 @@ import type { PageFrame } from "../platform/screen/page-frame";
 import { ServiceRegistry } from "../platform/services/service-registry";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import type { ScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
-import { finishedAction, reviewDelayMs } from "../play/game-finished-screen";
 import { PlayerProgress } from "../settings/player-progress";
 import type { PlayerProgressPersistence } from "../settings/player-progress-persistence";
 import { SettingsController } from "../settings/settings-controller";

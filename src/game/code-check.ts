@@ -1,6 +1,7 @@
 import { SfxType } from "../audio/sfx-type";
 import type { Phase } from "../mission/mission";
 import type { GameAudio } from "./game-audio";
+import { type GameStateName, rulesOf } from "./game-states";
 import type { StepTimers } from "./step-timers";
 
 /** Digits in a code; a longer phase code is checked on its first five. */
@@ -13,11 +14,9 @@ const flickerOnMs = 600;
 const penaltyDelayMs = 1000;
 const flickerOffMs = 1300;
 
-const codeEntryStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
-
 /** The members of the game model that a check reads and sets, which the play screens show. */
 export interface CodeCheckHost {
-  readonly stateName: string;
+  readonly stateName: GameStateName | "";
   readonly currentPhase: Phase | undefined;
   readonly audio: GameAudio;
   readonly currentPin: string;
@@ -62,7 +61,7 @@ export class CodeCheck {
    */
   pinCheck(): void {
     const host = this._host;
-    if (!codeEntryStates.has(host.stateName)) return;
+    if (!rulesOf(host.stateName).codesEntered) return;
     if (host.pinCheckRunning) {
       host.nl();
       return;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mission, phase } from "../mission/testing/mission-fixtures";
-import { gameStateNames } from "./game-state-model";
+import { gameStateNames } from "./game-states";
 import { flush, playing, typeCode, useGameClock } from "./testing/game-model-fixture";
 
 beforeEach(useGameClock);

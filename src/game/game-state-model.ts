@@ -8,30 +8,15 @@ import { type State, StateMachine } from "../platform/state-machine/state-machin
 import { CodeCheck, codeLength } from "./code-check";
 import type { GameAudio } from "./game-audio";
 import type { GameNavigation } from "./game-navigation";
+import { type GameStateName, rulesOf } from "./game-states";
 import { availableHintCount, offsetAfterPurchase } from "./hint-clock";
 import { MissionMusic } from "./mission-music";
 import { type MissionSnapshot, restoreProgress, snapshotFits } from "./mission-snapshot";
 import { StepTimers } from "./step-timers";
 
-export const gameStateNames = [
-  "menu",
-  "jingle",
-  "intro",
-  "playing",
-  "won",
-  "lost",
-  "keeps_trying",
-  "finished_after_timeout",
-] as const;
-
-export type GameStateName = (typeof gameStateNames)[number];
-
 export const tickIntervalMs = 50;
 
 const purchaseFlickerMs = 500;
-
-const countdownStates: ReadonlySet<string> = new Set(["playing", "lost", "keeps_trying"]);
-const hintSoundStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
 
 const log = new Logger("GameStateModel");
 
@@ -257,7 +242,7 @@ export class GameStateModel extends ChangeNotifier {
 
   updateCountdown(): void {
     const name = this.stateName;
-    if (!countdownStates.has(name)) {
+    if (!rulesOf(name).countdownRuns) {
       this.nl(false);
       return;
     }
@@ -324,7 +309,7 @@ export class GameStateModel extends ChangeNotifier {
 
   numberOfAvailableHints(): number {
     const count = this._availableHints();
-    if (count !== this.lastAvailableHints && hintSoundStates.has(this.stateName)) {
+    if (count !== this.lastAvailableHints && rulesOf(this.stateName).codesEntered) {
       void this.audio.playSfx(SfxType.new_hint);
     }
     this.lastAvailableHints = count;

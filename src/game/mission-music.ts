@@ -1,10 +1,8 @@
 import { Logger } from "../platform/logger/logger";
 import type { GameAudio } from "./game-audio";
+import { type GameStateName, rulesOf } from "./game-states";
 
 const log = new Logger("GameStateModel");
-
-/** The states in which a phase's music plays; in "lost" and at the end it stays silent. */
-const phaseMusicStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
 
 const phaseTrack = (phaseIndex: number) => `phase${phaseIndex + 1}.mp3`;
 
@@ -21,7 +19,7 @@ export class MissionMusic {
 
   constructor(
     private readonly _audio: GameAudio,
-    private readonly _stateName: () => string,
+    private readonly _stateName: () => GameStateName | "",
   ) {}
 
   takeTurn(): number {
@@ -83,6 +81,6 @@ export class MissionMusic {
   }
 
   private _playsPhaseMusic(): boolean {
-    return phaseMusicStates.has(this._stateName());
+    return rulesOf(this._stateName()).musicPlays;
   }
 }

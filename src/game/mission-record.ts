@@ -1,12 +1,7 @@
 import { codeLength } from "./code-check";
 import type { GameStateModel } from "./game-state-model";
-import {
-  isResumableState,
-  type MissionSnapshot,
-  progressOf,
-  progressSignature,
-  type ResumableStateName,
-} from "./mission-snapshot";
+import { isResumableState, type ResumableStateName } from "./game-states";
+import { type MissionSnapshot, progressOf, progressSignature } from "./mission-snapshot";
 
 /** A running mission as written to the preferences store, so that a reload can take it up again. */
 export interface MissionRecord extends MissionSnapshot {

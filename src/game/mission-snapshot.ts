@@ -1,9 +1,6 @@
 import type { Mission } from "../mission/mission";
 import { codeLength } from "./code-check";
-
-/** The states a mission can be taken up in after a reload: those in which the countdown runs. */
-export const resumableStates = ["playing", "lost", "keeps_trying"] as const;
-export type ResumableStateName = (typeof resumableStates)[number];
+import { isResumableState, type ResumableStateName } from "./game-states";
 
 /** The progress of a running mission that a reload keeps; everything else starts afresh. */
 export interface MissionProgress {
@@ -40,10 +37,6 @@ const progressFields: Record<keyof MissionProgress, true> = {
   blinkMaterialButton: true,
 };
 const progressKeys = Object.keys(progressFields) as (keyof MissionProgress)[];
-
-export function isResumableState(name: string): name is ResumableStateName {
-  return (resumableStates as readonly string[]).includes(name);
-}
 
 /** The progress members of `source`, and nothing else. */
 export function progressOf(source: MissionProgress): MissionProgress {

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GameStateName } from "../game/game-state-model";
+import type { GameStateName } from "../game/game-states";
 import { playing, useGameClock } from "../game/testing/game-model-fixture";
 import type { Mission } from "../mission/mission";
 import { mission } from "../mission/testing/mission-fixtures";

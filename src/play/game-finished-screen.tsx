@@ -1,3 +1,5 @@
+import { type FinishedActions, finishedAction } from "../game/finished-action";
+import { type FinishedStateName, isFinishedState } from "../game/game-states";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { useModel } from "../platform/react/use-model";
 import { timeLeftFormatted } from "../style/format";
@@ -8,20 +10,6 @@ import type { PinPadModel } from "./pin-pad-model";
 import { playColors } from "./play-colors";
 import "./game-finished-screen.css";
 
-export interface FinishedActions {
-  goToMissionSelection: () => void;
-  /** Asks the platform for a store review a while later, whatever screen shows by then. */
-  requestReviewLater: () => void;
-}
-
-/** How long after the exit from a won mission the review is asked for. */
-export const reviewDelayMs = 2000;
-
-/** Missions after whose win the players are asked for a review. */
-const reviewedMissions: ReadonlySet<string> = new Set(["mission1", "mission4"]);
-
-type FinishedState = "intro" | "won" | "lost" | "finished_after_timeout";
-
 interface StateLook {
   headline: (t: AppLocalizations) => string;
   text: (model: PinPadModel) => string | null;
@@ -29,7 +17,7 @@ interface StateLook {
   button: (t: AppLocalizations) => string;
 }
 
-const looks: Record<FinishedState, StateLook> = {
+const looks: Record<FinishedStateName, StateLook> = {
   intro: {
     headline: (t) => t.introAttention,
     text: (m) => m.currentMission.introText,
@@ -57,7 +45,8 @@ const looks: Record<FinishedState, StateLook> = {
 };
 
 function lookOf(model: PinPadModel): StateLook {
-  return looks[model.stateName as FinishedState] ?? looks.intro;
+  const name = model.stateName;
+  return isFinishedState(name) ? looks[name] : looks.intro;
 }
 
 export function finishedHeadline(model: PinPadModel, texts: AppLocalizations): string {
@@ -71,25 +60,6 @@ export function hasScrollableText(model: PinPadModel): boolean {
 
 function stateColor(model: PinPadModel): string {
   return model.stateName === "won" ? playColors.successGreen : playColors.failRed;
-}
-
-/** The button's action, by the state at the moment of the tap; also the browser's back on a finished mission. */
-export function finishedAction(model: PinPadModel, actions: FinishedActions): void {
-  switch (model.stateName) {
-    case "intro":
-      model.introTapped();
-      return;
-    case "won":
-      if (reviewedMissions.has(model.currentMission.id)) actions.requestReviewLater();
-      model.cancelMission();
-      return;
-    case "lost":
-      model.keepTrying();
-      return;
-    case "finished_after_timeout":
-      actions.goToMissionSelection();
-      return;
-  }
 }
 
 export function BlinkingFinishedHeadline({ text, color }: { text: string; color: string }) {

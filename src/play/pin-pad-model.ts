@@ -1,3 +1,4 @@
+import type { GameStateName } from "../game/game-states";
 import { timeUntilHint } from "../game/hint-clock";
 import type { Mission, Phase } from "../mission/mission";
 import type { Announcer } from "../platform/react/use-model";
@@ -10,7 +11,7 @@ import type { Announcer } from "../platform/react/use-model";
 export interface PinPadModel extends Announcer {
   /** Grows with every announcement. */
   readonly version: number;
-  readonly stateName: string;
+  readonly stateName: GameStateName | "";
   readonly currentMission: Mission;
   readonly currentPhaseIndex: number;
   readonly currentPin: string;

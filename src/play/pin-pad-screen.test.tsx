@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SfxType } from "../audio/sfx-type";
-import type { GameStateName } from "../game/game-state-model";
+import type { GameStateName } from "../game/game-states";
 import { createModel, playing, typeCode, useGameClock } from "../game/testing/game-model-fixture";
 import { mission, phase } from "../mission/testing/mission-fixtures";
 import { advance, announce, renderPlay } from "./testing/play-test-support";

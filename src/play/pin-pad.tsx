@@ -1,5 +1,6 @@
 import { useMemo } from "react";
 import { AudioController } from "../audio/audio-controller";
+import { reviewDelayMs } from "../game/finished-action";
 import { GameStateModel } from "../game/game-state-model";
 import { useTexts } from "../l10n/texts-context";
 import { PageNavigation } from "../platform/history/page-navigation";
@@ -7,7 +8,6 @@ import { UrlLauncher } from "../platform/launcher/url-launcher";
 import { useService } from "../platform/react/services-context";
 import { StoreReview } from "../platform/review/store-review";
 import { ResponsiveLayout } from "../style/responsive-layout";
-import { reviewDelayMs } from "./game-finished-screen";
 import { PinPadScreen } from "./pin-pad-screen";
 import type { PlayActions } from "./screen-for-state";
 

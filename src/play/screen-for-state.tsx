@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
+import type { FinishedActions } from "../game/finished-action";
+import { type GameStateName, rulesOf } from "../game/game-states";
 import type { AppLocalizations } from "../l10n/app-localizations";
-import { type FinishedActions, GameFinishedScreen } from "./game-finished-screen";
+import { GameFinishedScreen } from "./game-finished-screen";
 import { LoadingScreen } from "./loading-screen";
 import type { OptionActions } from "./option-buttons";
 import type { PinPadModel } from "./pin-pad-model";
@@ -10,23 +12,19 @@ export type PlayActions = OptionActions & FinishedActions;
 
 /** What the play area shows for a state of the game: loading, pin pad, finished screen, or nothing. */
 export function screenForState(
-  stateName: string,
+  stateName: GameStateName | "",
   model: PinPadModel,
   texts: AppLocalizations,
   actions: PlayActions,
 ): ReactNode {
-  switch (stateName) {
-    case "jingle":
+  switch (rulesOf(stateName).screen) {
+    case "loading":
       return <LoadingScreen />;
-    case "playing":
-    case "keeps_trying":
+    case "pin_pad":
       return <PinPadView model={model} texts={texts} actions={actions} />;
-    case "intro":
-    case "won":
-    case "lost":
-    case "finished_after_timeout":
+    case "finished":
       return <GameFinishedScreen model={model} texts={texts} actions={actions} />;
-    default:
+    case "none":
       return "";
   }
 }
