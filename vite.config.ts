@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { hashedBundleDir } from "./server/hashed-bundle.mjs";
 import { makerAddress } from "./tools/build/maker-address";
+import { precompress } from "./tools/build/precompress";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -77,6 +78,7 @@ export default defineConfig({
         dontCacheBustURLsMatching: new RegExp(`^${hashedBundleDir}/`),
       },
     }),
+    precompress(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,10 +1,13 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, utimesSync, writeFileSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { precompressFolder } from "../tools/build/precompress";
 import { parseRange, resolveInside, staticHandler } from "./static-files";
 
 interface Answer {
@@ -19,6 +22,11 @@ let server: Server;
 let port: number;
 
 // Raw requests: fetch and URL would normalise "..", which is exactly what must be tested unnormalised.
+/** Resolves true after the pause, so that it can end a loop's condition. */
+function pause(ms: number): Promise<true> {
+  return new Promise((resolve) => setTimeout(() => resolve(true), ms));
+}
+
 function get(path: string, headers: Record<string, string> = {}, method = "GET"): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
@@ -140,6 +148,18 @@ describe("staticHandler", () => {
     const answer = await get(path);
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain("SECRET");
+  });
+
+  it.each([
+    ["http://localhost/download/narrative/en_m_intro.mp3", 200],
+    ["HTTP://elsewhere.test:8080/download/narrative/en_m_intro.mp3?x=1", 200],
+    ["http://localhost/download/../../secret.json", 404],
+    ["http://localhost/download/%2e%2e/%2e%2e/secret.json", 404],
+  ])("serves the absolute-form target %s as its path", async (target, status) => {
+    const answer = await get(target);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toContain("SECRET");
+    if (status === 200) expect(answer.body).toBe("0123456789");
   });
 
   it("serves an empty file as 200 with no body", async () => {
@@ -265,13 +285,38 @@ describe("validators and caching", () => {
     expect(answer.body).toBe("0123456789");
   });
 
-  it("answers If-Range with the current validator by the range", async () => {
+  it.each([
+    ["its current strong tag", (answer: Answer) => String(answer.headers.etag), 206, "2345"],
+    ["its tag made weak", (answer: Answer) => `W/${answer.headers.etag}`, 200, "0123456789"],
+    ["its modification date", (answer: Answer) => String(answer.headers["last-modified"]), 200, "0123456789"],
+    ["another tag", () => '"an-old-one"', 200, "0123456789"],
+  ])("answers a range under If-Range with %s by %i", async (_name, validator, status, body) => {
     const first = await get(narration);
-    for (const validator of [first.headers.etag, first.headers["last-modified"]]) {
-      const answer = await get(narration, { Range: "bytes=2-5", "If-Range": String(validator) });
-      expect(answer.status).toBe(206);
-      expect(answer.body).toBe("2345");
-    }
+    const answer = await get(narration, { Range: "bytes=2-5", "If-Range": validator(first) });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toBe(body);
+  });
+
+  it("gives a same-size replacement with the old modification time a new tag: the whole file, no splice", async () => {
+    const path = join(root, "download/narrative/copied.mp3");
+    const kept = new Date("2026-01-02T03:04:05.000Z");
+    writeFileSync(path, "old-old-old-old");
+    utimesSync(path, kept, kept);
+    const first = await get("/download/narrative/copied.mp3", { Range: "bytes=0-3" });
+    expect(first.body).toBe("old-");
+    const before = statSync(path, { bigint: true }).ctimeNs;
+    // What cp -p and rsync -t do: new bytes, the same size, the old time put back.
+    do {
+      writeFileSync(path, "NEW-NEW-NEW-NEW");
+      utimesSync(path, kept, kept);
+    } while (statSync(path, { bigint: true }).ctimeNs === before && (await pause(5)));
+    const rest = await get("/download/narrative/copied.mp3", {
+      Range: "bytes=4-",
+      "If-Range": String(first.headers.etag),
+    });
+    expect(rest.headers["last-modified"]).toBe(first.headers["last-modified"]);
+    expect(rest.status).toBe(200);
+    expect(rest.body).toBe("NEW-NEW-NEW-NEW");
   });
 
   it("answers a range of a file replaced since by the whole new file, never a splice", async () => {
@@ -289,5 +334,112 @@ describe("validators and caching", () => {
       expect(rest.status).toBe(200);
       expect(rest.body).toBe("NEW-NEW-NEW-NEW-NEW");
     }
+  });
+});
+
+describe("compressed text files", () => {
+  let site: string;
+  let app: Server;
+  let appPort: number;
+  const page = `<!doctype html><title>app</title>${"<p>mission</p>".repeat(200)}`;
+
+  beforeAll(async () => {
+    site = mkdtempSync(join(tmpdir(), "static-packed-"));
+    mkdirSync(join(site, "bundle"));
+    writeFileSync(join(site, "index.html"), page);
+    writeFileSync(join(site, "bundle/index-B9KLuhTp.js"), "export const x = 1;\n".repeat(300));
+    writeFileSync(join(site, "stale.json"), JSON.stringify({ missions: "x".repeat(2000) }));
+    writeFileSync(join(site, "logo.png"), Buffer.alloc(4000, 1));
+    await precompressFolder(site);
+    // The original edited after the build: its copies are older and must never stand in for it.
+    const later = new Date(Date.now() + 60_000);
+    writeFileSync(join(site, "stale.json"), JSON.stringify({ missions: "y".repeat(2000) }));
+    utimesSync(join(site, "stale.json"), later, later);
+    app = createServer(staticHandler({ root: site, fallback: "index.html", hashedPrefix: "/bundle/" }));
+    await new Promise<void>((resolve) => app.listen(0, "127.0.0.1", resolve));
+    appPort = (app.address() as AddressInfo).port;
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => app.close(resolve));
+    rmSync(site, { recursive: true, force: true });
+  });
+
+  /** The raw answer and its body decoded by its Content-Encoding. */
+  function fetchRaw(path: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; headers: Record<string, unknown>; raw: Buffer; decoded: Buffer }>(
+      (resolve, reject) => {
+        const req = request({ host: "127.0.0.1", port: appPort, path, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (chunk: Buffer) => chunks.push(chunk));
+          res.on("end", () => {
+            const raw = Buffer.concat(chunks);
+            const coding = res.headers["content-encoding"];
+            const decoded =
+              coding === "br" ? brotliDecompressSync(raw) : coding === "gzip" ? gunzipSync(raw) : raw;
+            resolve({ status: res.statusCode!, headers: res.headers, raw, decoded });
+          });
+        });
+        req.on("error", reject);
+        req.end();
+      },
+    );
+  }
+
+  it.each([
+    [undefined, undefined],
+    ["gzip, deflate", "gzip"],
+    ["br, gzip", "br"],
+    ["gzip;q=1.0, br;q=0.5", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["*", "br"],
+    ["identity", undefined],
+    ["deflate", undefined],
+  ])("answers Accept-Encoding %s with the coding %s, the same bytes once decoded", async (accept, coding) => {
+    for (const path of ["/index.html", "/play/pinpad", "/bundle/index-B9KLuhTp.js"]) {
+      const answer = await fetchRaw(path, accept === undefined ? {} : { "Accept-Encoding": accept });
+      const original = await readFile(join(site, path === "/play/pinpad" ? "index.html" : path));
+      expect(answer.status).toBe(200);
+      expect(answer.headers["content-encoding"]).toBe(coding);
+      expect(answer.headers.vary).toBe("Accept-Encoding");
+      expect(answer.headers["content-length"]).toBe(String(answer.raw.length));
+      expect(answer.decoded.equals(original)).toBe(true);
+      if (coding) expect(answer.raw.length).toBeLessThan(original.length / 3);
+    }
+  });
+
+  it("keeps a validator per coding, each answered by 304 only for its own coding", async () => {
+    const tags = new Map<string, string>();
+    for (const accept of ["br", "gzip", "identity"]) {
+      const answer = await fetchRaw("/index.html", { "Accept-Encoding": accept });
+      tags.set(accept, String(answer.headers.etag));
+      const again = await fetchRaw("/index.html", {
+        "Accept-Encoding": accept,
+        "If-None-Match": String(answer.headers.etag),
+      });
+      expect(again.status).toBe(304);
+    }
+    expect(new Set(tags.values()).size).toBe(3);
+    const other = await fetchRaw("/index.html", {
+      "Accept-Encoding": "gzip",
+      "If-None-Match": tags.get("br")!,
+    });
+    expect(other.status).toBe(200);
+    expect(other.headers["content-encoding"]).toBe("gzip");
+  });
+
+  it("sends an original edited after the build as it is, and pictures without a coding", async () => {
+    const stale = await fetchRaw("/stale.json", { "Accept-Encoding": "br, gzip" });
+    expect(stale.headers["content-encoding"]).toBeUndefined();
+    expect(stale.decoded.toString()).toContain("yyyy");
+    const picture = await fetchRaw("/logo.png", { "Accept-Encoding": "br, gzip" });
+    expect(picture.headers["content-encoding"]).toBeUndefined();
+    expect(picture.headers.vary).toBeUndefined();
+  });
+
+  it("never serves a compressed copy by its own name as text of another type", async () => {
+    const copy = await fetchRaw("/index.html.br");
+    expect(copy.headers["content-type"]).toBe("application/octet-stream");
+    expect(copy.headers["content-encoding"]).toBeUndefined();
   });
 });

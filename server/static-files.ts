@@ -2,6 +2,7 @@ import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, relative, resolve, sep } from "node:path";
 import send from "send";
+import { acceptedCodings, type Coding, isCompressible, suffixOf } from "./precompressed";
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -93,6 +94,10 @@ interface FoundFile {
   readonly root: string;
   readonly path: string;
   readonly size: number;
+  readonly mtimeNs: bigint;
+  readonly ctimeNs: bigint;
+  /** The content coding of the bytes in this file; none for the original. */
+  readonly coding?: Coding;
 }
 
 /** The regular file at path, or null; a symbolic link that points out of root counts as missing. */
@@ -101,11 +106,60 @@ async function fileAt(root: string, path: string | null): Promise<FoundFile | nu
   try {
     const [realRoot, real] = await Promise.all([realpath(root), realpath(path)]);
     if (!real.startsWith(realRoot + sep)) return null;
-    const info = await stat(real);
-    return info.isFile() ? { root: realRoot, path: real, size: info.size } : null;
+    const info = await stat(real, { bigint: true });
+    if (!info.isFile()) return null;
+    return {
+      root: realRoot,
+      path: real,
+      size: Number(info.size),
+      mtimeNs: info.mtimeNs,
+      ctimeNs: info.ctimeNs,
+    };
   } catch {
     return null;
   }
+}
+
+/** A build hands its original's time on to a copy to about a millisecond, not to the nanosecond. */
+const copyTimeSlackNs = 2_000_000n;
+
+/**
+ * The build's compressed copy that the request accepts, or the file itself. A copy older than its
+ * original (the original edited after the build) is never sent for it.
+ */
+async function variantFor(file: FoundFile, acceptEncoding: string | undefined): Promise<FoundFile> {
+  for (const coding of acceptedCodings(acceptEncoding)) {
+    const copy = await fileAt(file.root, file.path + suffixOf(coding));
+    if (copy && copy.mtimeNs + copyTimeSlackNs >= file.mtimeNs) return { ...copy, coding };
+  }
+  return file;
+}
+
+/**
+ * A strong validator: the change time moves with every write, also one that keeps the size and
+ * puts the old modification time back (cp -p, rsync -t), so such a replacement gets a new tag.
+ */
+export function strongEtag(file: Pick<FoundFile, "size" | "mtimeNs" | "ctimeNs" | "coding">): string {
+  const parts = [file.size.toString(36), file.mtimeNs.toString(36), file.ctimeNs.toString(36)];
+  if (file.coding) parts.push(file.coding);
+  return `"${parts.join("-")}"`;
+}
+
+/**
+ * A range is taken only against the exact current strong tag; a weak tag or a date (to the second)
+ * cannot tell the file apart from its replacement, so the whole file goes out instead of a splice.
+ */
+function honourIfRange(req: IncomingMessage, etag: string): void {
+  const validator = req.headers["if-range"];
+  if (validator === undefined) return;
+  delete req.headers["if-range"];
+  if (String(validator).trim() !== etag) delete req.headers.range;
+}
+
+/** The path of an origin-form target, or of an absolute-form one (which a server must accept). */
+export function targetPath(url: string): string {
+  const path = url.replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/, "");
+  return (path.startsWith("/") ? path : `/${path}`).split("?")[0]!.split("#")[0]!;
 }
 
 export function staticHandler(options: StaticOptions) {
@@ -154,7 +208,7 @@ function serveFile(options: StaticOptions) {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;
     }
-    const rawPath = (req.url ?? "/").split("?")[0]!.split("#")[0]!;
+    const rawPath = targetPath(req.url ?? "/");
     let file = await fileAt(options.root, resolveInside(options.root, rawPath));
     if (!file && options.fallback && extname(rawPath) === "" && resolveInside(options.root, rawPath)) {
       file = await fileAt(options.root, resolve(options.root, options.fallback));
@@ -166,14 +220,21 @@ function serveFile(options: StaticOptions) {
     const hashed = options.hashedPrefix !== undefined && rawPath.startsWith(options.hashedPrefix);
     res.setHeader("Content-Type", contentTypeOf(file.path));
     res.setHeader("Cache-Control", hashed ? immutableCaching : revalidate);
-    canonicalRange(req, file.size);
-    await sendFound(req, res, file);
+    const compressible = isCompressible(file.path);
+    const variant = compressible ? await variantFor(file, req.headers["accept-encoding"]) : file;
+    if (compressible) res.setHeader("Vary", "Accept-Encoding");
+    if (variant.coding) res.setHeader("Content-Encoding", variant.coding);
+    const etag = strongEtag(variant);
+    res.setHeader("ETag", etag);
+    honourIfRange(req, etag);
+    canonicalRange(req, variant.size);
+    await sendFound(req, res, variant);
   };
 }
 
 /**
  * Our range rules hold over the library's: what we do not understand is dropped (the whole file),
- * and what we do reaches it in one plain form. Validators and If-Range are the library's.
+ * and what we do reaches it in one plain form.
  */
 function canonicalRange(req: IncomingMessage, size: number): void {
   const range = parseRange(req.headers.range, size);
@@ -182,7 +243,7 @@ function canonicalRange(req: IncomingMessage, size: number): void {
   else req.headers.range = `bytes=${range.start}-${range.end}`;
 }
 
-/** Streams the file with validators, 304 and If-Range; its own error pages never reach a client. */
+/** Streams the file with Last-Modified and 304 under our tag; its own error pages never reach a client. */
 function sendFound(req: IncomingMessage, res: ServerResponse, file: FoundFile): Promise<void> {
   const path = relative(file.root, file.path).split(sep).map(encodeURIComponent).join("/");
   return new Promise((done) => {

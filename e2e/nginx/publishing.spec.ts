@@ -1,7 +1,8 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { securityHeaders } from "../../server/security-headers";
-import { nginxMakerPort } from "../../tools/e2e-ports.mjs";
+import { nginxAppPort, nginxMakerPort } from "../../tools/e2e-ports.mjs";
+import { bundleFiles, expectCompressedOnlyWhenAsked } from "../fixtures/http/compressed-fetch";
 import {
   countdown,
   runTicks,
@@ -75,6 +76,16 @@ test("nginx answers as the README says: fallback, caching, CORS and ranges", asy
   expect((await request.get(`${maker}/.stamp`)).status()).toBe(404);
   const video = await request.head(`${maker}/assets/video/no_titles/korvane_menu_bg.mp4`);
   expect(video.headers()["content-type"]).toBe("video/mp4");
+});
+
+test("nginx sends the bundle compressed only when asked, the same bytes once decoded", async () => {
+  const origin = `http://localhost:${nginxAppPort}`;
+  const files = await bundleFiles(origin);
+  expect(files.some((url) => url.endsWith(".js"))).toBe(true);
+  const texts = ["/", "/manifest.webmanifest", "/assets/json/missions_en.json"].map((path) => origin + path);
+  // Debian's nginx has no brotli: it sends the gzip copy to a client that takes both.
+  const codings = await expectCompressedOnlyWhenAsked([...files, ...texts], ["br, gzip", "gzip"]);
+  expect(codings).toEqual({ "br, gzip": "gzip", gzip: "gzip" });
 });
 
 async function topRoute(page: Page): Promise<string | null> {
