@@ -55,6 +55,9 @@ test.describe("a catalogue that is refused leaves an empty, working selection", 
       await openSelection(page, text);
       await page.clock.runFor(1000);
       await expect(page.locator("[data-testid^=mission-card-]")).toHaveCount(0);
+      await expect(page.getByRole("alert")).toHaveText(
+        /^THE MISSIONS IN THIS LANGUAGE COULD NOT BE LOADED\./,
+      );
       expect(await alarmingText(page)).toEqual([]);
       await page.getByRole("button", { name: "BACK" }).click();
       await expect(page.locator('[data-page="/"]').last().getByTestId("main-menu")).toBeVisible();

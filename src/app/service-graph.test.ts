@@ -51,7 +51,6 @@ describe("the service graph", () => {
     const { registry } = startedGraph();
     expect(calls).toEqual([
       "SettingsController.loadStateFromPersistence()",
-      "LanguageProvider.loadMissions(en)",
       "AudioController.initialize()",
       "AudioController.preloadAudioForAllMissions()",
       "AudioController.attachSettings(…)",
@@ -88,17 +87,24 @@ describe("the service graph", () => {
     expect(fakes.history.location).toBe("/play");
   });
 
-  it("loads the catalogue of the settings' language of the moment, before the stored one is read", async () => {
-    const calls = recordCalls();
-    const fakes = fakePlatform();
-    const registry = buildServiceGraph(fakeStores({ language_code: "de" }), fakes.platform);
-    startServices(registry);
-    await vi.runAllTimersAsync();
-    expect(registry.get(SettingsController).languageCode.value).toBe("de");
-    expect(calls.filter((call) => call.startsWith("LanguageProvider"))).toEqual([
-      "LanguageProvider.loadMissions(en)",
-    ]);
-  });
+  it.each([
+    [{ language_code: "de" }, "de"],
+    [{}, "en"],
+  ])(
+    "loads the catalogue of the stored language %o once the settings are read, never the default one first",
+    async (stored, language) => {
+      const calls = recordCalls();
+      const fakes = fakePlatform();
+      const registry = buildServiceGraph(fakeStores(stored), fakes.platform);
+      startServices(registry);
+      expect(calls.filter((call) => call.startsWith("LanguageProvider"))).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(registry.get(SettingsController).languageCode.value).toBe(language);
+      expect(calls.filter((call) => call.startsWith("LanguageProvider"))).toEqual([
+        `LanguageProvider.loadMissions(${language})`,
+      ]);
+    },
+  );
 
   it("releases the notifying services and the audio controller with the root", () => {
     const { registry } = startedGraph();

@@ -113,18 +113,23 @@ function registerShell(registry: ServiceRegistry, platform: AppPlatform): void {
 }
 
 function registerModels(registry: ServiceRegistry, stores: AppStores, platform: AppPlatform): void {
+  let settingsRead: Promise<void> = Promise.resolve();
   registry
     .register(SettingsController, () => {
       const settings = new SettingsController(stores.settings);
       // Not awaited: a failed read ends at the error guard and the settings keep their defaults.
-      void settings.loadStateFromPersistence();
+      settingsRead = settings.loadStateFromPersistence();
+      void settingsRead;
       return settings;
     })
     .register(
       LanguageProvider,
       (r) => {
         const provider = new LanguageProvider(new MissionLoader(platform.assets));
-        void provider.loadMissions(r.get(SettingsController).languageCode.value);
+        const settings = r.get(SettingsController);
+        // The stored language, not the default one: a catalogue of another language never shows.
+        const load = () => provider.loadMissions(settings.languageCode.value);
+        void settingsRead.then(load, load);
         return provider;
       },
       dispose,

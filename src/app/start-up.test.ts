@@ -101,6 +101,22 @@ describe("start-up", () => {
     ).toHaveLength(2);
   });
 
+  it("sends warnings and errors to the console once each, also when the debug output discards its text", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    stop = guardWithErrorHandler(target, debugOutputFor(false), () => {});
+    const log = new Logger("MissionLoader");
+    log.info("quiet");
+    log.warning('The catalogue of "de" did not load');
+    log.severe("Error playing music");
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/^WARNING: .*: MissionLoader: The catalogue of "de" did not load$/),
+    ]);
+    expect(error.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/^SEVERE: .*: MissionLoader: Error playing music$/),
+    ]);
+  });
+
   it("keeps the app running after a throw in a periodic timer long after start", () => {
     let ticks = 0;
     stop = guardWithErrorHandler(

@@ -7,6 +7,14 @@ function subscribeLogSink(): () => void {
   return rootLogger.onRecord((record) => debugPrint(formatRecord(record)));
 }
 
+/** Warnings and errors are not debug output: they reach the console also in the delivered build. */
+function subscribeConsoleSink(): () => void {
+  return rootLogger.onRecord((record) => {
+    if (record.level.value >= Level.SEVERE.value) console.error(formatRecord(record));
+    else if (record.level.value >= Level.WARNING.value) console.warn(formatRecord(record));
+  });
+}
+
 /**
  * The start-up sequence before the root is built: the debug output, the guard, the log sinks and
  * the threshold. `debugOutput` replaces the app-wide debug output before anything else runs.
@@ -19,11 +27,13 @@ export function guardWithErrorHandler(
   setDebugOutput(debugOutput);
   const removeGuard = installErrorGuard(target);
   const cancelSink = subscribeLogSink();
+  const cancelConsoleSink = subscribeConsoleSink();
   const cancelSecondSink = guardedMain(runRoot);
   // They stay for the life of the page; tearing them down is for tests.
   return () => {
     removeGuard();
     cancelSink();
+    cancelConsoleSink();
     cancelSecondSink();
   };
 }

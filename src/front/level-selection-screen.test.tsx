@@ -30,6 +30,20 @@ describe("LevelSelectionScreen", () => {
     expect(cardIds()).toEqual(ids(10).map((id) => `mission-card-${id}`));
   });
 
+  it("says so in the players' language when the catalogue was refused, and not once a good one is in", async () => {
+    const services = frontServices({ catalogues: { "assets/json/missions_en.json": '[{"title":1e9}]' } });
+    await services.language.loadMissions("en").catch(() => {});
+    renderScreen(<LevelSelectionScreen missionLoader={services.language.missionLoader} />, services.registry);
+    expect(screen.getByRole("alert").textContent).toBe(
+      "THE MISSIONS IN THIS LANGUAGE COULD NOT BE LOADED. CHOOSE ANOTHER LANGUAGE IN THE SETTINGS.",
+    );
+    expect(screen.queryAllByTestId(/^mission-card-/)).toEqual([]);
+    services.assets.files["assets/json/missions_en.json"] = catalogueJson(ids(2));
+    await act(() => services.language.loadMissions("en"));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(cardIds()).toHaveLength(2);
+  });
+
   it("shows the missions there are when the catalogue holds fewer than ten", async () => {
     await openSelection(3);
     expect(cardIds()).toEqual(["mission-card-mission0", "mission-card-mission1", "mission-card-mission2"]);

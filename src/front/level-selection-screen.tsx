@@ -30,6 +30,11 @@ export function LevelSelectionScreen({ missionLoader }: { missionLoader: Mission
         <div className="level-selection-gap-l" />
         <KVMissionSelectHeadline text={texts.titleMissionSelect} />
         <div className="level-selection-gap-m" />
+        {missionLoader.refusedLanguage !== null && (
+          <p className="level-selection-refused" role="alert">
+            {texts.catalogueRefused}
+          </p>
+        )}
         {missions.map((mission) => (
           <KVLevelSelectMissionButton key={mission.id} mission={mission} />
         ))}

@@ -31,4 +31,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settingsLanguage = "SPRACHE";
   readonly startGame = "START";
   readonly titleMissionSelect = "MISSIONSAUSWAHL";
+  readonly catalogueRefused =
+    "DIE MISSIONEN IN DIESER SPRACHE KONNTEN NICHT GELADEN WERDEN. WÄHLT IN DEN EINSTELLUNGEN EINE ANDERE SPRACHE.";
+  readonly missionNotSaved =
+    "DIESE MISSION KANN AUF DIESEM GERÄT NICHT GESICHERT WERDEN: LADET IHR DIE SEITE NEU, IST SIE VERLOREN.";
+  readonly linkNotOpened = "DAS MATERIAL KONNTE NICHT GEÖFFNET WERDEN.";
 }

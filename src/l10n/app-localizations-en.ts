@@ -31,4 +31,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingsLanguage = "LANGUAGE";
   readonly startGame = "START";
   readonly titleMissionSelect = "MISSION SELECT";
+  readonly catalogueRefused =
+    "THE MISSIONS IN THIS LANGUAGE COULD NOT BE LOADED. CHOOSE ANOTHER LANGUAGE IN THE SETTINGS.";
+  readonly missionNotSaved = "THIS MISSION CANNOT BE SAVED ON THIS DEVICE: RELOADING THE PAGE WOULD LOSE IT.";
+  readonly linkNotOpened = "THE MATERIAL COULD NOT BE OPENED.";
 }

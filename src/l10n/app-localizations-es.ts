@@ -31,4 +31,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly settingsLanguage = "IDIOMA";
   readonly startGame = "EMPEZAR";
   readonly titleMissionSelect = "ELEGIR MISIÓN";
+  readonly catalogueRefused =
+    "NO SE HAN PODIDO CARGAR LAS MISIONES EN ESTE IDIOMA. ELEGID OTRO IDIOMA EN LOS AJUSTES.";
+  readonly missionNotSaved =
+    "ESTA MISIÓN NO SE PUEDE GUARDAR EN ESTE DISPOSITIVO: SI RECARGÁIS LA PÁGINA, SE PERDERÁ.";
+  readonly linkNotOpened = "NO SE HA PODIDO ABRIR EL MATERIAL.";
 }

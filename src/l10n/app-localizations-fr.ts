@@ -31,4 +31,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly settingsLanguage = "LANGUE";
   readonly startGame = "COMMENCER";
   readonly titleMissionSelect = "CHOIX DE MISSION";
+  readonly catalogueRefused =
+    "LES MISSIONS DANS CETTE LANGUE N’ONT PAS PU ÊTRE CHARGÉES. CHOISISSEZ UNE AUTRE LANGUE DANS LES PARAMÈTRES.";
+  readonly missionNotSaved =
+    "CETTE MISSION NE PEUT PAS ÊTRE ENREGISTRÉE SUR CET APPAREIL : SI VOUS RECHARGEZ LA PAGE, ELLE SERA PERDUE.";
+  readonly linkNotOpened = "LE MATÉRIEL N’A PAS PU ÊTRE OUVERT.";
 }

@@ -31,4 +31,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly settingsLanguage = "LINGUA";
   readonly startGame = "INIZIA";
   readonly titleMissionSelect = "SCELTA MISSIONE";
+  readonly catalogueRefused =
+    "NON È STATO POSSIBILE CARICARE LE MISSIONI IN QUESTA LINGUA. SCEGLIETE UN’ALTRA LINGUA NELLE IMPOSTAZIONI.";
+  readonly missionNotSaved =
+    "QUESTA MISSIONE NON PUÒ ESSERE SALVATA SU QUESTO DISPOSITIVO: SE RICARICATE LA PAGINA, ANDRÀ PERSA.";
+  readonly linkNotOpened = "NON È STATO POSSIBILE APRIRE IL MATERIALE.";
 }

@@ -31,4 +31,9 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly settingsLanguage = "TAAL";
   readonly startGame = "START";
   readonly titleMissionSelect = "KIES MISSIE";
+  readonly catalogueRefused =
+    "DE MISSIES IN DEZE TAAL KONDEN NIET WORDEN GELADEN. KIES EEN ANDERE TAAL IN DE INSTELLINGEN.";
+  readonly missionNotSaved =
+    "DEZE MISSIE KAN OP DIT APPARAAT NIET WORDEN BEWAARD: ALS JULLIE DE PAGINA HERLADEN, GAAT ZE VERLOREN.";
+  readonly linkNotOpened = "HET MATERIAAL KON NIET WORDEN GEOPEND.";
 }

@@ -31,4 +31,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly settingsLanguage = "IDIOMA";
   readonly startGame = "INICIAR";
   readonly titleMissionSelect = "ESCOLHER MISSÃO";
+  readonly catalogueRefused =
+    "NÃO FOI POSSÍVEL CARREGAR AS MISSÕES NESTE IDIOMA. ESCOLHAM OUTRO IDIOMA NAS DEFINIÇÕES.";
+  readonly missionNotSaved =
+    "ESTA MISSÃO NÃO PODE SER GUARDADA NESTE DISPOSITIVO: SE VOCÊS RECARREGAREM A PÁGINA, ELA SERÁ PERDIDA.";
+  readonly linkNotOpened = "NÃO FOI POSSÍVEL ABRIR O MATERIAL.";
 }

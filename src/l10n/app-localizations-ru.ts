@@ -31,4 +31,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly settingsLanguage = "ЯЗЫК";
   readonly startGame = "СТАРТ";
   readonly titleMissionSelect = "ВЫБОР МИССИИ";
+  readonly catalogueRefused = "НЕ УДАЛОСЬ ЗАГРУЗИТЬ МИССИИ НА ЭТОМ ЯЗЫКЕ. ВЫБЕРИТЕ ДРУГОЙ ЯЗЫК В НАСТРОЙКАХ.";
+  readonly missionNotSaved =
+    "ЭТУ МИССИЮ НЕЛЬЗЯ СОХРАНИТЬ НА ЭТОМ УСТРОЙСТВЕ: ЕСЛИ ВЫ ПЕРЕЗАГРУЗИТЕ СТРАНИЦУ, ОНА БУДЕТ ПОТЕРЯНА.";
+  readonly linkNotOpened = "НЕ УДАЛОСЬ ОТКРЫТЬ МАТЕРИАЛ.";
 }

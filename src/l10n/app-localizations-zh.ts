@@ -31,4 +31,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly settingsLanguage = "语言";
   readonly startGame = "开始游戏";
   readonly titleMissionSelect = "选择任务";
+  readonly catalogueRefused = "无法加载此语言的任务。你们可以在设置中选择其他语言。";
+  readonly missionNotSaved = "此设备无法保存这个任务：如果你们重新加载页面，任务将会丢失。";
+  readonly linkNotOpened = "无法打开材料。";
 }

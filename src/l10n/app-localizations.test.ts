@@ -27,8 +27,8 @@ const everyText = all.flatMap(([code, texts]) =>
 );
 
 describe("AppLocalizations", () => {
-  it("names 28 keys", () => {
-    expect(new Set(appLocalizationKeys).size).toBe(28);
+  it("names 31 keys", () => {
+    expect(new Set(appLocalizationKeys).size).toBe(31);
   });
 
   it.each(all)("%s carries its own language code and nothing beyond the keys", (code, texts) => {
@@ -78,6 +78,10 @@ describe("AppLocalizations", () => {
       settingsLanguage: "LANGUAGE",
       startGame: "START",
       titleMissionSelect: "MISSION SELECT",
+      catalogueRefused:
+        "THE MISSIONS IN THIS LANGUAGE COULD NOT BE LOADED. CHOOSE ANOTHER LANGUAGE IN THE SETTINGS.",
+      missionNotSaved: "THIS MISSION CANNOT BE SAVED ON THIS DEVICE: RELOADING THE PAGE WOULD LOSE IT.",
+      linkNotOpened: "THE MATERIAL COULD NOT BE OPENED.",
     });
   });
 

@@ -30,6 +30,12 @@ export interface AppLocalizations {
   readonly settingsLanguage: string;
   readonly startGame: string;
   readonly titleMissionSelect: string;
+  /** The selection's word when the catalogue of the language was refused. */
+  readonly catalogueRefused: string;
+  /** The pin pad's word, once, when the running mission cannot be written down. */
+  readonly missionNotSaved: string;
+  /** The pin pad's word when the material's link cannot be opened. */
+  readonly linkNotOpened: string;
 }
 
 /** Every text key, for code that walks all texts. */
@@ -62,4 +68,7 @@ export const appLocalizationKeys = [
   "settingsLanguage",
   "startGame",
   "titleMissionSelect",
+  "catalogueRefused",
+  "missionNotSaved",
+  "linkNotOpened",
 ] as const satisfies readonly (keyof AppLocalizations)[];

@@ -30,7 +30,13 @@ async function load(text: string) {
     () => undefined,
     (reason: unknown) => reason,
   );
-  return { error, missions: provider.missionLoader.missionList.missions, notifications: notifications() };
+  const loader = provider.missionLoader;
+  return {
+    error,
+    missions: loader.missionList.missions,
+    refused: loader.refusedLanguage,
+    notifications: notifications(),
+  };
 }
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -75,10 +81,12 @@ describe("a broken catalogue is refused as a whole, inside the load's promise", 
     ["10 MB of text that is not JSON", "x".repeat(tenMegabytes)],
     ["nesting 200 000 deep at the top", nested(200_000)],
   ])("%s", async (_case, text) => {
-    const { error, missions, notifications } = await load(text);
+    const { error, missions, refused, notifications } = await load(text);
     expect(error).toBeInstanceOf(Error);
     expect(missions).toEqual([]);
-    expect(notifications).toBe(0);
+    // Once, so that the selection can say that the catalogue was refused.
+    expect(notifications).toBe(1);
+    expect(refused).toBe("en");
   });
 
   it("a later good load after a refused one gives the good list", async () => {
@@ -88,6 +96,7 @@ describe("a broken catalogue is refused as a whole, inside the load's promise", 
     assets.files[enPath] = json([missionJson({ id: "ok" })]);
     await provider.loadMissions("en");
     expect(provider.missionLoader.missionList.missions.map((m) => m.id)).toEqual(["ok"]);
+    expect(provider.missionLoader.refusedLanguage).toBeNull();
   });
 });
 

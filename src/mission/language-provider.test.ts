@@ -36,12 +36,41 @@ describe("LanguageProvider", () => {
     expect(seen).toEqual([{ language: "en", ids: [] }]);
   });
 
-  it("rejects a failed load without notifying", async () => {
+  it("rejects a refused load after notifying once with the refusal", async () => {
     const bad = catalogueText([missionJson()]).replace('"difficulty":3', '"difficulty":3.0');
     const { provider, seen } = providerOn(new FakeAssetReader({ "assets/json/missions_en.json": bad }));
     await expect(provider.loadMissions("en")).rejects.toThrow(TypeError);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([{ language: "en", ids: [] }]);
+    expect(provider.missionLoader.refusedLanguage).toBe("en");
+  });
+
+  it.each([
+    ["the first finishes last", [1, 0]],
+    ["the second finishes last", [0, 1]],
+  ])("shows the catalogue asked for last when %s, telling its listeners only of that", async (_, order) => {
+    const assets = new DeferredAssetReader();
+    const { provider, seen } = providerOn(assets);
+    const loads = [provider.loadMissions("en"), provider.loadMissions("de")];
+    const texts = [catalogues["assets/json/missions_en.json"], catalogues["assets/json/missions_de.json"]];
+    for (const index of order) {
+      assets.finish(index, texts[index]!);
+      await loads[index];
+    }
+    expect(provider.missionLoader.missionList.missions.map((m) => m.id)).toEqual(["de1"]);
+    expect(seen).toEqual([{ language: "en", ids: ["de1"] }]);
+  });
+
+  it("keeps the refusal of the catalogue asked for last, not of an overtaken one", async () => {
+    const assets = new DeferredAssetReader();
+    const { provider } = providerOn(assets);
+    const overtaken = provider.loadMissions("en");
+    const refused = provider.loadMissions("de");
+    assets.finish(1, "[1]");
+    await expect(refused).rejects.toThrow();
+    assets.finish(0, catalogues["assets/json/missions_en.json"]);
+    await overtaken;
     expect(provider.missionLoader.missionList.missions).toEqual([]);
+    expect(provider.missionLoader.refusedLanguage).toBe("de");
   });
 
   it("does nothing when asked for the current language", () => {
@@ -72,14 +101,18 @@ describe("LanguageProvider", () => {
     expect(seen[1]).toEqual({ language: "de", ids: ["de1"] });
   });
 
-  it("notifies only once when the catalogue of the new language is missing, leaving no missions", async () => {
+  it("notifies at once and again with the refusal when the catalogue of the new language is missing", async () => {
     const { provider, seen } = providerOn(new FakeAssetReader(catalogues));
     await provider.loadMissions("en");
     seen.length = 0;
     const load = vi.spyOn(provider, "loadMissions");
     provider.changeLanguage("pl");
     await expect(load.mock.results[0].value).rejects.toThrow(/missions_pl\.json/);
-    expect(seen).toEqual([{ language: "pl", ids: [] }]);
+    expect(seen).toEqual([
+      { language: "pl", ids: [] },
+      { language: "pl", ids: [] },
+    ]);
+    expect(provider.missionLoader.refusedLanguage).toBe("pl");
     expect(provider.missionLoader.missionList.missions).toEqual([]);
   });
 });

@@ -9,10 +9,19 @@ export class LanguageProvider extends ChangeNotifier {
     super();
   }
 
-  /** Loads a catalogue without changing `language`; a failed load notifies nobody. */
+  /**
+   * Loads a catalogue without changing `language`. A load overtaken by a newer one notifies nobody;
+   * a refused one notifies (the selection says so) and then fails.
+   */
   async loadMissions(language: string): Promise<void> {
-    await this.missionLoader.readJson(language);
-    this.notifyListeners();
+    let installed: boolean;
+    try {
+      installed = await this.missionLoader.readJson(language);
+    } catch (error) {
+      this.notifyListeners();
+      throw error;
+    }
+    if (installed) this.notifyListeners();
   }
 
   /** Notifies at once (the list is already emptied) and again when the new catalogue is in. */

@@ -82,9 +82,9 @@ describe("MissionLoader", () => {
 
   describe("overlapping loads", () => {
     it.each([
-      ["the first finishes last", [1, 0], "first"],
-      ["the second finishes last", [0, 1], "second"],
-    ])("keep the list of the load that finished last when %s", async (_, order, expected) => {
+      ["the first finishes last", [1, 0]],
+      ["the second finishes last", [0, 1]],
+    ])("keep the list of the load asked for last when %s", async (_, order) => {
       const assets = new DeferredAssetReader();
       const loader = new MissionLoader(assets);
       const loads = [loader.readJson("en"), loader.readJson("en")];
@@ -92,14 +92,16 @@ describe("MissionLoader", () => {
         catalogueText([missionJson({ id: "first" })]),
         catalogueText([missionJson({ id: "second" })]),
       ];
+      const installed: boolean[] = [];
       for (const index of order) {
-        assets.finish(index, texts[index]);
-        await loads[index];
+        assets.finish(index, texts[index]!);
+        installed[index] = await loads[index]!;
       }
-      expect(idsOf(loader)).toEqual([expected]);
+      expect(idsOf(loader)).toEqual(["second"]);
+      expect(installed).toEqual([false, true]);
     });
 
-    it("keep the finished list when an earlier load fails later", async () => {
+    it("keep the finished list when an earlier load fails later, refusing nothing", async () => {
       const assets = new DeferredAssetReader();
       const loader = new MissionLoader(assets);
       const failing = loader.readJson("en");
@@ -107,8 +109,20 @@ describe("MissionLoader", () => {
       assets.finish(1, catalogueText([missionJson({ id: "good" })]));
       await good;
       assets.fail(0);
-      await expect(failing).rejects.toThrow("read failed");
+      await expect(failing).resolves.toBe(false);
       expect(idsOf(loader)).toEqual(["good"]);
+      expect(loader.refusedLanguage).toBeNull();
+    });
+
+    it("empty the list and the refusal of an earlier load when a new one starts", async () => {
+      const assets = new DeferredAssetReader();
+      const loader = new MissionLoader(assets);
+      const refused = loader.readJson("de");
+      assets.finish(0, "{");
+      await expect(refused).rejects.toThrow();
+      expect(loader.refusedLanguage).toBe("de");
+      void loader.readJson("en");
+      expect(loader.refusedLanguage).toBeNull();
     });
   });
 });

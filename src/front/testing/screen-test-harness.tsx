@@ -43,7 +43,8 @@ export function frontServices(
     },
   };
   const settings = new SettingsController(persistence);
-  const language = new LanguageProvider(new MissionLoader(new FakeAssetReader(options.catalogues ?? {})));
+  const assets = new FakeAssetReader(options.catalogues ?? {});
+  const language = new LanguageProvider(new MissionLoader(assets));
   const documents = new FakeFileStore("documents");
   const http = new FakeHttpClient();
   const players = new FakeVideoPlayerFactory();
@@ -78,6 +79,7 @@ export function frontServices(
   return {
     registry,
     settings,
+    assets,
     language,
     documents,
     http,
