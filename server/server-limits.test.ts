@@ -1,10 +1,12 @@
 // @vitest-environment node
+import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   connectionCap,
@@ -46,9 +48,9 @@ async function serve(limits: ServerLimits): Promise<number> {
   return (server.address() as AddressInfo).port;
 }
 
-function open(port: number): Promise<Socket> {
+function open(port: number, from = "127.0.0.1"): Promise<Socket> {
   return new Promise((resolve, reject) => {
-    const socket = connect(port, "127.0.0.1", () => resolve(socket));
+    const socket = connect({ port, host: "127.0.0.1", localAddress: from }, () => resolve(socket));
     socket.on("error", reject);
     sockets.push(socket);
   });
@@ -63,8 +65,8 @@ async function nonReader(port: number, file = "/large.mp4"): Promise<Socket> {
 }
 
 /** Sends the start of a request and then one header byte now and then, never ending the headers. */
-async function headerDripper(port: number): Promise<Socket> {
-  const socket = await open(port);
+async function headerDripper(port: number, from?: string): Promise<Socket> {
+  const socket = await open(port, from);
   socket.write("GET /small.json HTTP/1.1\r\nHost: x\r\nX-Slow: ");
   const drip = setInterval(() => socket.writable && socket.write("a"), 200);
   socket.on("close", () => clearInterval(drip));
@@ -81,16 +83,44 @@ function closed(socket: Socket): Promise<number> {
 }
 
 /** A plain GET on a fresh connection, timed from the first byte sent to the last one received. */
-function timedGet(port: number): Promise<{ status: number; ms: number }> {
+function timedGet(port: number, limitMs = 60_000): Promise<{ status: number; ms: number }> {
   const started = performance.now();
   return new Promise((resolve, reject) => {
     const req = request({ host: "127.0.0.1", port, path: "/small.json", agent: false }, (res) => {
       res.resume();
       res.on("end", () => resolve({ status: res.statusCode!, ms: performance.now() - started }));
     });
+    req.setTimeout(limitMs, () => req.destroy(new Error(`no answer within ${limitMs} ms`)));
     req.on("error", reject);
     req.end();
   });
+}
+
+/** A flood of reconnecting slow-header clients in a process of its own; see the script. */
+function reconnectingFlood(
+  port: number,
+  clients: number,
+  { maxConnects = 400_000, deadlineMs = 45_000 } = {},
+) {
+  const script = fileURLToPath(new URL("./testing/slow-header-flood.mjs", import.meta.url));
+  const child = spawn(process.execPath, [script, ...[port, clients, maxConnects, deadlineMs].map(String)], {
+    stdio: ["pipe", "pipe", "inherit"],
+  });
+  let connects = 0;
+  child.stdout.setEncoding("utf8");
+  child.stdout.on("data", (chunk: string) => {
+    const last = chunk.trim().split("\n").pop();
+    if (last) connects = Number(last);
+  });
+  return {
+    connects: () => connects,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once("exit", () => resolve());
+        child.stdin.end();
+      }),
+  };
 }
 
 /** Waits until the server has stopped pushing bytes into its sockets. */
@@ -109,6 +139,7 @@ const quick: ServerLimits = {
   idleTimeoutMs: 400,
   keepAliveTimeoutMs: 200,
   maxConnections: 1000,
+  maxConnectionsPerClient: 1000,
 };
 
 describe("server limits", () => {
@@ -119,6 +150,8 @@ describe("server limits", () => {
       headersTimeoutMs: 120_000,
       requestTimeoutMs: 120_000,
       idleTimeoutMs: 120_000,
+      // Every client here shares one address; what one address may hold is tested below.
+      maxConnectionsPerClient: 1000,
     });
     const slow = await Promise.all(
       // A megabyte each: loopback buffers would hold several of the large file per socket.
@@ -137,6 +170,45 @@ describe("server limits", () => {
     expect(serverSockets.filter((socket) => !socket.destroyed).length).toBeGreaterThanOrEqual(300);
     expect(slow.filter((socket) => socket.destroyed)).toEqual([]);
   }, 60_000);
+
+  it("answers 95 % of 40 normal requests within 2 s each while 1,000 slow-header clients keep reconnecting", async () => {
+    // The cap of a process allowed 1024 open files, which 240 such clients used to fill for good.
+    const port = await serve({ ...defaultLimits(), maxConnections: connectionCap(1024) });
+    const flood = reconnectingFlood(port, 1000);
+    try {
+      // The flood has filled the server once it is being shed and comes back.
+      const filling = Date.now();
+      while (flood.connects() < 1500 && Date.now() - filling < 15_000) await pause(20);
+      expect(flood.connects()).toBeGreaterThanOrEqual(1500);
+      const answers: boolean[] = [];
+      for (let i = 0; i < 40; i++) {
+        const answer = await timedGet(port, 2000).catch(() => null);
+        answers.push(answer?.status === 200 && answer.ms <= 2000);
+        await pause(25);
+      }
+      expect(answers.filter(Boolean).length).toBeGreaterThanOrEqual(38);
+      expect(serverSockets.filter((socket) => !socket.destroyed).length).toBeLessThanOrEqual(241);
+      // Still flooding to the end: the answers were had under it, not after it gave up.
+      expect(flood.connects()).toBeLessThan(400_000);
+    } finally {
+      await flood.stop();
+    }
+  }, 60_000);
+
+  it("lets one address hold only its share: its oldest waiting sockets go, another address gets in", async () => {
+    const port = await serve({
+      ...quick,
+      headersTimeoutMs: 30_000,
+      requestTimeoutMs: 30_000,
+      maxConnections: 10,
+      maxConnectionsPerClient: 4,
+    });
+    const greedy: Socket[] = [];
+    for (let i = 0; i < 6; i++) greedy.push(await headerDripper(port, "127.0.0.2"));
+    await expect.poll(() => greedy.filter((socket) => socket.destroyed).length).toBe(2);
+    expect(greedy.slice(0, 2).every((socket) => socket.destroyed)).toBe(true);
+    expect((await timedGet(port)).status).toBe(200);
+  });
 
   it("closes a client that stopped reading once its socket is idle", async () => {
     const port = await serve(quick);

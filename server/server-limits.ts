@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createServer, type RequestListener, type Server } from "node:http";
+import { ConnectionShedder } from "./connection-shedder";
 
 export interface ServerLimits {
   /** The whole header block must arrive within this; a client that drips headers is cut off. */
@@ -10,8 +11,14 @@ export interface ServerLimits {
   readonly idleTimeoutMs: number;
   /** How long a kept-alive connection may wait for its next request. */
   readonly keepAliveTimeoutMs: number;
-  /** Connections beyond this are closed as they come, so one flood cannot use up the open files. */
+  /**
+   * Connections held at once, so that one flood cannot use up the open files. Past it a socket
+   * that has not sent a whole request yet (or waits idle for its next one) is shed to make room;
+   * only when every one is busy answering is the newcomer turned away.
+   */
   readonly maxConnections: number;
+  /** The same for the connections of one address, so one client cannot crowd out the others. */
+  readonly maxConnectionsPerClient: number;
 }
 
 /** Open files reserved for the process itself (its modules, logs, the files being read). */
@@ -51,6 +58,8 @@ export function defaultLimits(): ServerLimits {
     idleTimeoutMs: 30_000,
     keepAliveTimeoutMs: 5_000,
     maxConnections: connectionCap(openFileLimit()),
+    // A phone's browser opens about six; a few phones may share one address behind a router.
+    maxConnectionsPerClient: 64,
   };
 }
 
@@ -66,6 +75,6 @@ export function limitedServer(handler: RequestListener, limits: ServerLimits = d
     handler,
   );
   server.timeout = limits.idleTimeoutMs;
-  server.maxConnections = limits.maxConnections;
+  new ConnectionShedder(limits).watch(server);
   return server;
 }
