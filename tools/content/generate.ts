@@ -1,45 +1,38 @@
-// Regenerates the maker's server files and the packaged media from the sources in this repository.
-// Usage: npm run content [-- --packaged]   (--packaged also remakes the committed audio and pictures)
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+// Regenerates the catalogues, the maker's server files and the packaged media from the sources here.
+// Usage: npm run content [-- --packaged] [-- --full]
+//   --packaged  also remakes the committed packaged audio and pictures
+//   --full      remakes every server file, not only those whose inputs changed
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { mediaTasks, type PlanOptions, pictureTasks } from "./content-plan";
+import { loadMissionFiles } from "./checks/mission-files";
+import { ContentCheckFailed, formatProblem } from "./checks/problem";
+import { typeCheck } from "./checks/type-check";
 import { folderSize, megabytes } from "./folder-size";
-import { writeCatalogues } from "./missions/catalogue";
-import { runOnWorkers } from "./pool/worker-pool";
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
 async function main(): Promise<void> {
   const started = performance.now();
-  const options: PlanOptions = {
-    assetsDir: join(repo, "public/assets"),
-    serverDir: join(repo, "server/generated"),
+  const assetsDir = join(repo, "public/assets");
+  const serverDir = join(repo, "server/generated");
+  const loaded = await loadMissionFiles();
+  if (!loaded.files) throw new ContentCheckFailed(loaded.problems);
+  // Loaded only once the sources are known to load: the run imports them itself.
+  const { runContent } = await import("./content-run");
+  const result = await runContent({
+    assetsDir,
+    serverDir,
     packaged: process.argv.includes("--packaged"),
-  };
-  // Start from an empty folder so that nothing stale survives a change of the sources.
-  rmSync(options.serverDir, { recursive: true, force: true });
-  mkdirSync(options.serverDir, { recursive: true });
-
-  await writeCatalogues(join(options.assetsDir, "json"));
-  const pictures = await runOnWorkers(pictureTasks(options));
-  const tasks = mediaTasks(options);
-  let lastShown = 0;
-  const media = await runOnWorkers(tasks, undefined, (done, total) => {
-    if (done === total || done - lastShown >= 100) {
-      lastShown = done;
-      console.log(`  ${done}/${total} tasks`);
-    }
+    full: process.argv.includes("--full"),
+    files: loaded.files,
+    loadProblems: loaded.problems,
+    typeCheck: () => typeCheck(repo),
+    log: (line) => console.log(line),
   });
-
-  // Last, so that a run cut short leaves the folder stale and the next start regenerates it.
-  writeFileSync(join(options.serverDir, ".stamp"), "generated\n");
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`Generated ${pictures.length} pictures and ${media.length} other tasks in ${seconds} s`);
-  printSizes(options);
-}
-
-function printSizes({ assetsDir, serverDir }: PlanOptions): void {
+  console.log(
+    `Made ${result.ran} files or sets of files and kept ${result.reused} unchanged, in ${seconds} s`,
+  );
   const sizes: [string, number][] = [
     ["packaged audio", folderSize(join(assetsDir, "music")) + folderSize(join(assetsDir, "sfx"))],
     ["packaged pictures", folderSize(join(assetsDir, "logo")) + folderSize(join(assetsDir, "images"))],
@@ -51,6 +44,12 @@ function printSizes({ assetsDir, serverDir }: PlanOptions): void {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  if (error instanceof ContentCheckFailed) {
+    for (const problem of error.problems) console.error(formatProblem(problem));
+    console.error("Nothing was written: the catalogues and server/generated are as they were.");
+  } else {
+    console.error(error);
+    console.error("The run stopped; the catalogues and server/generated are as they were.");
+  }
   process.exit(1);
 });

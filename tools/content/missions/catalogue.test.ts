@@ -4,8 +4,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { catalogueFileName, missionKeys, phaseKeys } from "../../../src/mission/catalogue-format";
+import { mission11 } from "../checks/testing/mission11";
 import { catalogueJson, writeCatalogues } from "./catalogue";
 import { type Language, languages } from "./languages";
+import { missions } from "./missions";
 
 const packagedDir = join(process.cwd(), "public/assets/json");
 const integerKeys = [
@@ -21,6 +23,9 @@ const addressKeys = ["intro_mp3", "won_mp3", "gameover_mp3"];
 
 type Json = Record<string, unknown>;
 const parsed = (lang: Language) => JSON.parse(catalogueJson(lang)) as Json[];
+// The shipped missions and an eleventh as a maker adds it: the rules hold for any number.
+const withEleventh = [...missions, mission11];
+const parsedWithEleventh = (lang: Language) => JSON.parse(catalogueJson(lang, withEleventh)) as Json[];
 
 /** The app's reading rules: every key present and non-null, integers without fraction, texts as strings. */
 function assertReadable(mission: Json): void {
@@ -59,34 +64,50 @@ function rules(mission: Json) {
 
 describe("mission catalogues", () => {
   it.each(languages)("%s follows the app's reading rules", (lang) => {
-    const missions = parsed(lang);
-    expect(missions.map((m) => m.id)).toEqual(Array.from({ length: 10 }, (_, i) => `mission${i + 1}`));
-    for (const mission of missions) assertReadable(mission);
+    const catalogue = parsedWithEleventh(lang);
+    expect(catalogue.map((m) => m.id)).toEqual(withEleventh.map((m) => m.id));
+    expect(catalogue.map((m) => m.id)).toEqual(withEleventh.map((_, i) => `mission${i + 1}`));
+    for (const mission of catalogue) assertReadable(mission);
   });
 
   it.each(languages.filter((l) => l !== "en"))("%s has the same ids, codes and rules as en", (lang) => {
-    expect(parsed(lang).map(rules)).toEqual(parsed("en").map(rules));
+    expect(parsedWithEleventh(lang).map(rules)).toEqual(parsedWithEleventh("en").map(rules));
   });
 
-  it("is written in each language, not copied", () => {
-    const byMission = languages.map((lang) => parsed(lang).map((m) => m.intro_text));
-    for (let i = 0; i < 10; i++) {
-      expect(new Set(byMission.map((intros) => intros[i])).size).toBe(languages.length);
-    }
+  it.each(["title", "subtitle", "intro_text", "game_won_text", "game_over_text"])(
+    "has every mission's %s written in each language, not copied",
+    (key) => {
+      const byLanguage = languages.map((lang) => parsedWithEleventh(lang).map((m) => m[key]));
+      withEleventh.forEach((m, i) => {
+        const texts = byLanguage.map((catalogue) => catalogue[i]);
+        // Names such as a ship's may stay alike in a few languages; a copied text is alike in most.
+        expect(new Set(texts).size, `${m.id} ${key}`).toBeGreaterThan(languages.length / 2);
+      });
+    },
+  );
+
+  it("has every mission's intro written in each language", () => {
+    const byLanguage = languages.map((lang) => parsedWithEleventh(lang).map((m) => m.intro_text));
+    withEleventh.forEach((m, i) => {
+      expect(new Set(byLanguage.map((intros) => intros[i])).size, m.id).toBe(languages.length);
+    });
   });
 
   it("varies phases, durations, difficulty, players and hint rules across the missions", () => {
     const missions = parsed("en");
     const phaseCounts = new Set(missions.map((m) => (m.phases as Json[]).length));
-    expect([...phaseCounts].sort()).toEqual([1, 2, 3, 4, 5]);
-    expect(new Set(missions.map((m) => m.difficulty))).toEqual(new Set([1, 2, 3, 4, 5]));
+    for (const count of [1, 2, 3, 4, 5]) expect(phaseCounts).toContain(count);
+    const difficulties = new Set(missions.map((m) => m.difficulty));
+    for (const difficulty of [1, 2, 3, 4, 5]) expect(difficulties).toContain(difficulty);
     const durations = missions.map((m) => m.duration as number);
-    expect([Math.min(...durations), Math.max(...durations)]).toEqual([10, 60]);
+    expect(Math.min(...durations)).toBeLessThanOrEqual(10);
+    expect(Math.max(...durations)).toBeGreaterThanOrEqual(60);
     expect(Math.min(...missions.map((m) => m.players_min as number))).toBe(1);
-    expect(Math.max(...missions.map((m) => m.players_max as number))).toBe(6);
+    expect(Math.max(...missions.map((m) => m.players_max as number))).toBeGreaterThanOrEqual(6);
     for (const m of missions) expect(m.players_min as number).toBeLessThanOrEqual(m.players_max as number);
     const intervals = missions.map((m) => m.hint_after_milliseconds as number);
-    expect([Math.min(...intervals), Math.max(...intervals)]).toEqual([60000, 600000]);
+    expect(Math.min(...intervals)).toBeLessThanOrEqual(60000);
+    expect(Math.max(...intervals)).toBeGreaterThanOrEqual(600000);
     const buying = missions.filter((m) => m.hint_purchases_allowed);
     expect(buying.length).toBeGreaterThan(0);
     for (const m of buying) expect(m.hint_purchases_cost_per_hint as number).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from "node:fs/promises";
+import { mkdir, rename, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { type CatalogueMission, catalogueFileName } from "../../../src/mission/catalogue-format";
 import { type Language, languages } from "./languages";
@@ -38,22 +38,27 @@ export function catalogueMission(m: MissionSource, lang: Language): CatalogueMis
 }
 
 /** The catalogue file of one language: 2-space JSON with a trailing newline. */
-export function catalogueJson(lang: Language): string {
+export function catalogueJson(lang: Language, list: readonly MissionSource[] = missions): string {
   return `${JSON.stringify(
-    missions.map((m) => catalogueMission(m, lang)),
+    list.map((m) => catalogueMission(m, lang)),
     null,
     2,
   )}\n`;
 }
 
-/** Writes missions_<code>.json for every language into `outDir` (the app's public/assets/json); returns the paths. */
-export async function writeCatalogues(outDir: string): Promise<string[]> {
+/**
+ * Writes missions_<code>.json for every language into `outDir` (the app's public/assets/json); returns
+ * the paths. Each file is written aside and renamed over the old one, so none is ever left half written.
+ */
+export async function writeCatalogues(
+  outDir: string,
+  list: readonly MissionSource[] = missions,
+): Promise<string[]> {
   await mkdir(outDir, { recursive: true });
-  return Promise.all(
-    languages.map(async (lang) => {
-      const path = join(outDir, catalogueFileName(lang));
-      await writeFile(path, catalogueJson(lang), "utf8");
-      return path;
-    }),
+  const texts = languages.map(
+    (lang) => [join(outDir, catalogueFileName(lang)), catalogueJson(lang, list)] as const,
   );
+  await Promise.all(texts.map(([path, text]) => writeFile(`${path}.tmp`, text, "utf8")));
+  await Promise.all(texts.map(([path]) => rename(`${path}.tmp`, path)));
+  return texts.map(([path]) => path);
 }

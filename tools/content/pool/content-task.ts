@@ -12,7 +12,7 @@ export type ContentTask =
   | { kind: "sound"; path: string; assetsDir: string }
   | { kind: "picture"; path: string; assetsDir: string }
   | { kind: "narration"; job: NarrationJob; serverDir: string }
-  | { kind: "pdfs"; language: Language; serverDir: string }
+  | { kind: "pdfs"; language: Language; missionId: string; serverDir: string }
   | { kind: "menu-video"; serverDir: string }
   | { kind: "intro-video"; language: string; orientation: Orientation; logoPng: string; serverDir: string };
 
@@ -20,6 +20,11 @@ function byPath<T extends { path: string }>(list: readonly T[], path: string): T
   const found = list.find((item) => item.path === path);
   if (!found) throw new Error(`unknown packaged asset ${path}`);
   return found;
+}
+
+function nonEmpty(paths: readonly string[], what: string): string {
+  if (paths.length === 0) throw new Error(`no printable material written for ${what}`);
+  return paths.join("\n");
 }
 
 /** Runs one task and gives the path of the file it wrote (one a line when it writes several). */
@@ -32,7 +37,10 @@ export async function runContentTask(task: ContentTask): Promise<string> {
     case "narration":
       return writeNarration(task.job, task.serverDir);
     case "pdfs":
-      return (await writeMissionPdfs(task.serverDir, { languages: [task.language] })).join("\n");
+      return nonEmpty(
+        await writeMissionPdfs(task.serverDir, { languages: [task.language], missionIds: [task.missionId] }),
+        task.missionId,
+      );
     case "menu-video":
       return writeMenuBackground(task.serverDir);
     case "intro-video":
@@ -42,7 +50,8 @@ export async function runContentTask(task: ContentTask): Promise<string> {
 
 /** Rough cost, so the slow tasks start first and the workers finish together. */
 export function taskWeight(task: ContentTask): number {
-  if (task.kind === "intro-video" || task.kind === "menu-video" || task.kind === "pdfs") return 3;
+  if (task.kind === "intro-video" || task.kind === "menu-video") return 3;
+  if (task.kind === "pdfs") return 1;
   if (task.kind === "sound") return task.path.startsWith("music/") ? 2 : 0.1;
   return task.kind === "narration" ? 0.3 : 0.1;
 }

@@ -45,7 +45,8 @@ const tipCheck: Localized = {
   nl: "Elke rij moet eindigen op één cijfer van 0 tot 9. Komen jullie hoger uit, controleer dan elke stap.",
 };
 
-const rowLetters = ["A", "B", "C", "D", "E"];
+/** The rows as the printout labels them. */
+export const rowLetters = ["A", "B", "C", "D", "E"];
 
 function apply(value: number, [op, n]: Operation): number {
   if (op === "+") return value + n;
@@ -144,7 +145,8 @@ export function arithmeticPuzzle(rows: readonly ArithmeticRow[]): Puzzle {
       { kind: "paragraph", text: instructions[lang] },
       { kind: "figure", width: 495, height: 5 * 44, shapes: figure(rows) },
     ],
-    answer: () => assertCode(rows.map((row, i) => assertDigit(evaluateRow(row), `row ${i}`)).join("")),
+    answer: () =>
+      assertCode(rows.map((row, i) => assertDigit(evaluateRow(row), `row ${rowLetters[i]}`)).join("")),
     tips: (lang: Language) => [tipOrder[lang], tipCheck[lang]],
     reference: (lang: Language): PrintBlock[] => [
       { kind: "paragraph", text: worksheetNote[lang], bold: true },

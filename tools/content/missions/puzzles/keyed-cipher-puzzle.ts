@@ -21,7 +21,9 @@ export function keyDigits(source: KeySource): number[] {
       .sort((a, b) => a.label - b.label)
       .map(clockDigit);
   }
-  return source.rows.filter((r) => r.starred).map((r, i) => assertDigit(evaluateRow(r), `key row ${i}`));
+  return source.rows.flatMap((r, i) =>
+    r.starred ? [assertDigit(evaluateRow(r), `row ${i + 1} of the key card`)] : [],
+  );
 }
 
 function shift(letter: string, alphabet: string, by: number): string {

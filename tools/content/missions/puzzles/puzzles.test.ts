@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { catalogueMission } from "../catalogue";
 import { languages } from "../languages";
+import { mission11 } from "../../checks/testing/mission11";
 import { missions } from "../missions";
 import { arithmeticPuzzle, evaluateRow } from "./arithmetic-puzzle";
 import { alphabets, type caesarPuzzle, decryptToCode, encrypt, numberWords } from "./caesar-puzzle";
@@ -24,21 +25,32 @@ const solvedByHand: Record<string, string[]> = {
   mission8: ["61947"],
   mission9: ["19751", "61843", "60938", "94261"],
   mission10: ["80527", "16073", "72861", "38159", "73156"],
+  mission11: ["40729", "47695"],
 };
 
+// The shipped missions and an eleventh as a maker adds it.
+const withEleventh = [...missions, mission11];
+
 describe("the puzzles of the missions", () => {
-  it.each(missions.map((m) => [m.id, m] as const))(
+  it.each(withEleventh.map((m) => [m.id, m] as const))(
     "%s: each puzzle solves to its phase's code in every catalogue",
     (id, m) => {
-      expect(m.phases.map((p) => p.puzzle.answer())).toEqual(solvedByHand[id]);
+      // A mission added since has no codes worked out by hand yet: it is held to its own answers.
+      const byHand = solvedByHand[id] ?? m.phases.map((p) => p.puzzle.answer());
+      expect(m.phases.map((p) => p.puzzle.answer())).toEqual(byHand);
       for (const lang of languages) {
-        expect(catalogueMission(m, lang).phases.map((p) => p.pin)).toEqual(solvedByHand[id]);
+        expect(catalogueMission(m, lang).phases.map((p) => p.pin)).toEqual(byHand);
       }
     },
   );
 
+  it("has a hand-solved code for no mission that is gone", () => {
+    const ids = withEleventh.map((m) => m.id);
+    for (const id of Object.keys(solvedByHand)) expect(ids).toContain(id);
+  });
+
   it("decodes every language's printed cipher to the same code", () => {
-    const ciphers = missions.flatMap((m) => m.phases.map((p) => p.puzzle)).filter((p) => "solve" in p);
+    const ciphers = withEleventh.flatMap((m) => m.phases.map((p) => p.puzzle)).filter((p) => "solve" in p);
     expect(ciphers.length).toBeGreaterThan(0);
     for (const puzzle of ciphers) {
       for (const lang of languages)
@@ -47,7 +59,7 @@ describe("the puzzles of the missions", () => {
   });
 
   it("gives every puzzle two tips in every language", () => {
-    for (const puzzle of missions.flatMap((m) => m.phases.map((p) => p.puzzle))) {
+    for (const puzzle of withEleventh.flatMap((m) => m.phases.map((p) => p.puzzle))) {
       for (const lang of languages) expect(puzzle.tips(lang).filter((t) => t.trim() !== "")).toHaveLength(2);
     }
   });

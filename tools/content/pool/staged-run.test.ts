@@ -1,0 +1,124 @@
+// @vitest-environment node
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { inFolder } from "../content-plan";
+import { fixtureCatalogue } from "../narration/fixture-catalogue";
+import { narrationJobs } from "../narration/narration-jobs";
+import type { ContentTask } from "./content-task";
+import { digest } from "./input-digest";
+import { type KeyedTask, stageTasks, stagingOf } from "./staged-run";
+import { runOnWorkers } from "./worker-pool";
+
+let temp = "";
+afterEach(() => rmSync(temp, { recursive: true, force: true }));
+
+function folder(): string {
+  temp = mkdtempSync(join(tmpdir(), "staged-"));
+  return join(temp, "generated");
+}
+
+const narration = (text: string, path: string, language = "en"): KeyedTask => {
+  const job = { language, text, path: `download/narrative/${path}` };
+  return { key: digest(JSON.stringify(job)), task: { kind: "narration", job, serverDir: "" } };
+};
+
+const tasks = () => [
+  narration("The vault closes.", "en_mission1_intro.mp3"),
+  narration("Time is up.", "en_mission1_times_up.mp3"),
+  ...narrationJobs("de", fixtureCatalogue())
+    .slice(0, 1)
+    .map((job) => ({
+      key: digest(JSON.stringify(job)),
+      task: { kind: "narration", job, serverDir: "" } as ContentTask,
+    })),
+];
+
+/** Every file below a folder with its bytes. */
+function contents(dir: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  const walk = (at: string) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      const path = join(at, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else files[relative(dir, path)] = readFileSync(path, "base64");
+    }
+  };
+  walk(dir);
+  return files;
+}
+
+async function stage(dir: string, keyed: readonly KeyedTask[], options: { full?: boolean } = {}) {
+  const ran: ContentTask[] = [];
+  const staged = await stageTasks(
+    dir,
+    keyed,
+    inFolder,
+    (due) => {
+      ran.push(...due);
+      return runOnWorkers(due, 2);
+    },
+    options,
+  );
+  staged.commit();
+  return ran.map((t) => (t.kind === "narration" ? t.job.path : t.kind));
+}
+
+describe("stageTasks", () => {
+  it("reruns only the tasks whose inputs changed, and ends with what a full run makes", async () => {
+    const dir = folder();
+    expect(await stage(dir, tasks())).toHaveLength(3);
+    const first = contents(dir);
+    expect(await stage(dir, tasks())).toEqual([]);
+    expect(contents(dir)).toEqual(first);
+
+    const changed = [narration("The vault closes now.", "en_mission1_intro.mp3"), ...tasks().slice(1)];
+    expect(await stage(dir, changed)).toEqual(["download/narrative/en_mission1_intro.mp3"]);
+    const incremental = contents(dir);
+    expect(incremental["download/narrative/en_mission1_intro.mp3"]).not.toBe(
+      first["download/narrative/en_mission1_intro.mp3"],
+    );
+    expect(await stage(dir, changed, { full: true })).toHaveLength(3);
+    expect(contents(dir)).toEqual(incremental);
+  }, 60_000);
+
+  it("drops a task's files from the folder when the task is gone", async () => {
+    const dir = folder();
+    await stage(dir, tasks());
+    await stage(dir, tasks().slice(1));
+    expect(existsSync(join(dir, "download/narrative/en_mission1_intro.mp3"))).toBe(false);
+    expect(existsSync(join(dir, "download/narrative/en_mission1_times_up.mp3"))).toBe(true);
+  }, 60_000);
+
+  it("leaves the old folder as it was when a task fails", async () => {
+    const dir = folder();
+    await stage(dir, tasks());
+    const before = contents(dir);
+    const failing = [
+      narration("Another text.", "en_mission1_intro.mp3"),
+      narration("No voice.", "xx_mission1_intro.mp3", "xx"),
+    ];
+    await expect(stage(dir, failing)).rejects.toThrow(/no voice for language xx/);
+    expect(contents(dir)).toEqual(before);
+    expect(existsSync(stagingOf(dir))).toBe(false);
+  }, 60_000);
+
+  it("puts back a folder that a run cut off between its renames had moved aside", async () => {
+    const dir = folder();
+    mkdirSync(`${dir}.old`, { recursive: true });
+    writeFileSync(join(`${dir}.old`, "kept.txt"), "from the last good run");
+    const staged = await stageTasks(dir, [], inFolder, () => Promise.resolve([]));
+    expect(readFileSync(join(dir, "kept.txt"), "utf8")).toBe("from the last good run");
+    staged.discard();
+    expect(existsSync(stagingOf(dir))).toBe(false);
+  });
+});
