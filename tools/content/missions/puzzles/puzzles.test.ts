@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { mission11 } from "../../checks/testing/mission11";
 import { catalogueMission } from "../catalogue";
 import { languages } from "../languages";
-import { mission11 } from "../../checks/testing/mission11";
 import { missions } from "../missions";
 import { arithmeticPuzzle, evaluateRow } from "./arithmetic-puzzle";
 import { alphabets, type caesarPuzzle, decryptToCode, encrypt, numberWords } from "./caesar-puzzle";
