@@ -195,3 +195,48 @@ export function previewSvg(n: number): string {
 }
 
 export const previewCount = scenes.length;
+
+/** What a generated card picture is drawn from. */
+export interface PreviewData {
+  readonly id: string;
+  readonly difficulty: number;
+  readonly duration: number;
+  readonly phaseCount: number;
+}
+
+const hues = ["#1fbf6a", "#1f7fff", "#ff8a1f", "#b03cff", "#ff2020", "#1fd0d0", "#e0c020"];
+
+/**
+ * Card picture of a mission that has no drawn scene: its phases as stations on a route, its duration
+ * as the lit arc of a dial and its intensity as the bars beside it, in a colour chosen by its id.
+ */
+export function defaultPreviewSvg(m: PreviewData): string {
+  const seed = [...m.id].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 1_000_003, 7);
+  const random = seededRandom(seed);
+  const hue = hues[seed % hues.length]!;
+  const count = Math.max(1, m.phaseCount);
+  const stations = Array.from({ length: count }, (_, i) => ({
+    x: count === 1 ? 300 : 70 + (i * 400) / (count - 1),
+    y: 120 + random() * 160,
+  }));
+  const route = stations.map((s, i) => `${i === 0 ? "M" : "L"}${f(s.x)} ${f(s.y)}`).join("");
+  const nodes = stations.map(
+    (s) => `<circle cx="${f(s.x)}" cy="${f(s.y)}" r="14" fill="#0b0b09" stroke="${hue}" stroke-width="5"/>`,
+  );
+  const turn = Math.min(1, Math.max(0.05, m.duration / 60)) * 2 * Math.PI;
+  const arc = `M300 60A140 140 0 ${turn > Math.PI ? 1 : 0} 1 ${f(300 + 140 * Math.sin(turn))} ${f(200 - 140 * Math.cos(turn))}`;
+  const bars = Array.from({ length: 5 }, (_, i) => {
+    const lit = i < m.difficulty;
+    return `<rect x="530" y="${300 - i * 36}" width="36" height="26" fill="${hue}" fill-opacity="${lit ? 0.9 : 0.2}"/>`;
+  });
+  return svg(width, height, [
+    backdrop(hue, 0.5, 0.5),
+    `<circle cx="300" cy="200" r="140" fill="none" stroke="#fff" stroke-opacity="0.15" stroke-width="10"/>`,
+    `<path d="${arc}" fill="none" stroke="${hue}" stroke-width="10" stroke-linecap="round"/>`,
+    `<path d="${route}" fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="4" stroke-dasharray="14 10"/>`,
+    ...nodes,
+    ...bars,
+    `<path d="${scanlines()}" stroke="#000" stroke-opacity="0.22" stroke-width="1.5"/>`,
+    `<rect x="6" y="6" width="${width - 12}" height="${height - 12}" fill="none" stroke="#fff" stroke-opacity="0.25" stroke-width="2"/>`,
+  ]);
+}
