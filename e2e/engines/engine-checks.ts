@@ -7,6 +7,7 @@ import {
   fitsAcross,
   hasButton,
   layoutDifferences,
+  nextFrames,
   pinPadLayout,
   routeIs,
   runClock,
@@ -14,6 +15,7 @@ import {
   soundPlays,
   tap,
   until,
+  viewportShows,
 } from "./engine-steps";
 
 export interface MissionUnderTest {
@@ -29,6 +31,35 @@ export type PinPadLayouts = Record<"landscape" | "portrait", ReturnType<typeof p
 
 /** Longer than any page transition, which runs on the (fake) clock and takes no taps meanwhile. */
 const pageTransitionMs = 1500;
+
+type Size = { readonly width: number; readonly height: number };
+
+/**
+ * Turns the window to `size` and waits until the viewport has that size and the page its layout
+ * for it; says what it saw when that never comes.
+ */
+async function turnTo(page: EnginePage, size: Size): Promise<void> {
+  await page.setViewport(size.width, size.height);
+  await until(
+    page,
+    `a ${size.width}x${size.height} viewport with its layout`,
+    viewportShows,
+    [size.width, size.height],
+    { tries: 150 },
+  );
+}
+
+/** The pin pad's layout once it has settled: two looks, each after the next frames, agree. */
+async function settledPinPadLayout(page: EnginePage): Promise<ReturnType<typeof pinPadLayout>> {
+  let last = await page.evaluate(pinPadLayout);
+  for (let look = 0; look < 20; look++) {
+    await page.evaluate(nextFrames);
+    const now = await page.evaluate(pinPadLayout);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  throw new Error(`the pin pad's layout never settled (last seen: ${JSON.stringify(last)})`);
+}
 
 /** A code that is wrong from its first digit on. */
 function wrongCode(pin: string): string {
@@ -148,21 +179,21 @@ export async function wholeMission(
   await openPinPad(page, servers, mission);
   await until(page, "intro narration", soundPlays, [`blob:`], { clockStepMs: 50 });
   await until(page, "intro text fits", fitsAcross, [".kv-finished-text"]);
-  await page.setViewport(portrait.width, portrait.height);
-  await runClock(page, 100);
+  await turnTo(page, portrait);
   await until(page, "portrait intro text fits", fitsAcross, [".kv-finished-text"]);
   await shots("intro-portrait");
-  await page.setViewport(landscape.width, landscape.height);
+  await turnTo(page, landscape);
   await tap(page, "START");
   await until(page, "pin pad", hasButton, ["DEL", ""], { clockStepMs: 50 });
   await until(page, "phase music", soundPlays, ["phase1.mp3"], { clockStepMs: 50 });
-  const layouts = { landscape: await page.evaluate(pinPadLayout), portrait: [] } as PinPadLayouts;
+  await turnTo(page, landscape);
+  const layouts = { landscape: await settledPinPadLayout(page), portrait: [] } as PinPadLayouts;
   await shots("pinpad-landscape");
-  await page.setViewport(portrait.width, portrait.height);
-  await runClock(page, 100);
-  layouts.portrait = await page.evaluate(pinPadLayout);
+  await turnTo(page, portrait);
+  layouts.portrait = await settledPinPadLayout(page);
   await shots("pinpad-portrait");
-  await page.setViewport(landscape.width, landscape.height);
+  await turnTo(page, landscape);
+  await settledPinPadLayout(page);
   await runClock(page, 100);
 
   const [firstPin = ""] = mission.pins;
@@ -244,11 +275,10 @@ export async function pinPadLayouts(
   await openPinPad(page, servers, mission);
   await tap(page, "START");
   await until(page, "pin pad", hasButton, ["DEL", ""], { clockStepMs: 50 });
-  await runClock(page, 100);
-  const measured = await page.evaluate(pinPadLayout);
-  await page.setViewport(portrait.width, portrait.height);
-  await runClock(page, 100);
-  return { landscape: measured, portrait: await page.evaluate(pinPadLayout) };
+  await turnTo(page, landscape);
+  const measured = await settledPinPadLayout(page);
+  await turnTo(page, portrait);
+  return { landscape: measured, portrait: await settledPinPadLayout(page) };
 }
 
 export function assertSameLayout(reference: PinPadLayouts, measured: PinPadLayouts): void {

@@ -35,6 +35,7 @@ export async function until<A extends unknown[]>(
     seen = await page.evaluate(probe, ...args);
     if (seen === true) return;
     if (clockStepMs > 0) await runClock(page, clockStepMs);
+    // The interval between two looks at a state that comes in real time (videos, the window).
     else await sleep(100);
   }
   throw new Error(`${what}: not reached (last seen: ${seen})`);
@@ -130,6 +131,23 @@ export function secondsOf(text: string): number {
 
 export function enteredDigits(): string {
   return [...document.querySelectorAll(".kv-digit-entered")].map((cell) => cell.textContent).join("");
+}
+
+/** The viewport is `width` × `height` and the top page's layout rule has chosen the form for it. */
+export function viewportShows(width: number, height: number): true | string {
+  const kind = width > height ? "landscape" : "portrait";
+  const layout = document
+    .querySelector("section.kv-page[data-active=true] [data-layout]")
+    ?.getAttribute("data-layout");
+  const size = `${window.innerWidth}x${window.innerHeight}`;
+  return size === `${width}x${height}` && layout === kind
+    ? true
+    : `a ${size} viewport with the ${layout ?? "no"} layout`;
+}
+
+/** Resolves after the next two frames: whatever a resize set off has been laid out and drawn. */
+export function nextFrames(): Promise<true> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))));
 }
 
 /** Rounded rectangles of the pin pad's bands, tiles and displays, in document order. */

@@ -50,6 +50,7 @@ async function driverListening(port: number): Promise<void> {
     } catch {
       // not listening yet
     }
+    // The interval between looks at the driver's port; its listening is what is awaited.
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`WebKitWebDriver did not listen on port ${port}`);
@@ -97,14 +98,38 @@ class WebKitPage implements EnginePage {
     await limited(`key ${key}`, this.session.keys([keys[key] ?? key]));
   }
 
-  /** The window's size less its chrome is the viewport asked for. */
+  /**
+   * Sizes the window so that the viewport is the size asked for. The window manager resizes in its
+   * own time and the chrome's share is read beside a viewport that may not have caught up yet, so a
+   * size that has not arrived is asked for again with the chrome read afresh. Whether it arrived in
+   * the end is for the caller's wait to say.
+   */
   async setViewport(width: number, height: number): Promise<void> {
-    await limited("window size", this.session.setWindowSize(width, height));
-    const inner = await this.evaluate(() => [window.innerWidth, window.innerHeight]);
-    await limited(
-      "window size",
-      this.session.setWindowSize(width + width - (inner[0] ?? width), height + height - (inner[1] ?? height)),
-    );
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const chrome = await this.chrome();
+      await limited("window size", this.session.setWindowSize(width + chrome.width, height + chrome.height));
+      if (await this.viewportBecomes(width, height)) return;
+    }
+  }
+
+  private async chrome(): Promise<{ width: number; height: number }> {
+    const outer = await limited("window size", this.session.getWindowSize());
+    const [innerWidth = 0, innerHeight = 0] = await this.viewport();
+    return { width: outer.width - innerWidth, height: outer.height - innerHeight };
+  }
+
+  private viewport(): Promise<number[]> {
+    return this.evaluate(() => [window.innerWidth, window.innerHeight]);
+  }
+
+  private async viewportBecomes(width: number, height: number): Promise<boolean> {
+    for (let look = 0; look < 50; look++) {
+      const [innerWidth, innerHeight] = await this.viewport();
+      if (innerWidth === width && innerHeight === height) return true;
+      // Looks at the viewport between the window manager's steps; the state is what is awaited.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return false;
   }
 
   async screenshot(path: string): Promise<void> {
