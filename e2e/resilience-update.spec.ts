@@ -92,6 +92,18 @@ function workers(page: Page) {
   });
 }
 
+/**
+ * The state of the new release's worker, once it has one: while none is installing or waiting, the
+ * registration looks for it again, as the browser would at its next update check.
+ */
+function newWorkerWaiting(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.installing && !registration.waiting) await registration.update().catch(() => undefined);
+    return registration.waiting?.state ?? registration.installing?.state ?? "none";
+  });
+}
+
 /** Whether the newest worker of the app's registration is the active one, with none waiting. */
 async function newWorkerActive(context: BrowserContext): Promise<boolean> {
   const newest = context.serviceWorkers().at(-1);
@@ -126,16 +138,7 @@ test("a release reaches an installed player at the next start, and never mid-mis
     if (request.serviceWorker()) fetchedByWorker.push(new URL(request.url()).pathname);
   });
   serveRelease(releases.second);
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    await registration.update();
-    const installing = registration.installing;
-    if (installing) {
-      await new Promise<void>((done) =>
-        installing.addEventListener("statechange", () => installing.state !== "installing" && done()),
-      );
-    }
-  });
+  await expect.poll(() => newWorkerWaiting(page), { timeout: 60_000 }).toBe("installed");
   expect(await workers(page)).toMatchObject({ waiting: "installed", controlling: true });
   // Besides the new worker's own scripts, only the changed catalogue.
   const precached = fetchedByWorker.filter((path) => !/^\/(sw|workbox-\w+)\.js$/.test(path));
