@@ -99,9 +99,18 @@ test.describe("a broken file already stored", () => {
     }
     await page.goto("/");
     await page.clock.runFor(2600);
-    // The video plays in real time (two seconds when whole): give it that, and the fake clock its limit.
-    await page.waitForTimeout(4000);
-    expect(await runClockUntil(page, () => mainMenuOnTop(page), 10_000)).toBe(true);
+    // The video plays in real time until it breaks off; the clock goes on gently beside it, so that
+    // the splash's own limits come due only as they would.
+    await expect
+      .poll(
+        async () => {
+          if (await mainMenuOnTop(page)) return true;
+          await page.clock.runFor(100);
+          return false;
+        },
+        { message: "the main menu after the cut video", intervals: [100], timeout: 30_000 },
+      )
+      .toBe(true);
   });
 
   test("a broken menu video shows the fixed failure text, not a spinner", async ({ page }) => {

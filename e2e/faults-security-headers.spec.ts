@@ -3,6 +3,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { securityHeaders } from "../server/security-headers";
 import { mainMenuOnTop, openIntro, runClockUntil, serveCatalogue, tile } from "./fixtures/faults/fault-steps";
 import { makerOrigin } from "./fixtures/faults/maker-faults";
+import { topVideoPlays } from "./fixtures/front/front-steps";
 
 const fixture = (path: string) => readFileSync(new URL(path, import.meta.url));
 const files = {
@@ -85,7 +86,7 @@ test("the served app runs under its security headers with no console error", asy
   // The intro video plays in real time; a tap skips it.
   const splash = page.locator('[data-page="/video_splash_screen"]');
   expect(await runClockUntil(page, () => splash.isVisible(), 5000)).toBe(true);
-  await page.waitForTimeout(500);
+  await topVideoPlays(page);
   await splash.click();
   expect(await runClockUntil(page, () => mainMenuOnTop(page), 5000)).toBe(true);
   await page.getByRole("button", { name: "START" }).last().click();

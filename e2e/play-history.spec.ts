@@ -3,6 +3,7 @@ import {
   countdown,
   openMissionSelection,
   runTicks,
+  runUntilJingleSilent,
   runUntilVisible,
   secondsOf,
   tile,
@@ -120,10 +121,9 @@ test("the back during the jingle cancels: no intro over the mission list, no cou
   await expect(page).toHaveURL(/\/play\/pinpad$/);
   await page.goBack();
   await expectMissionSelection(page);
-  for (let i = 0; i < 10; i++) {
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(300); // the jingle's own (real) time
-  }
+  // Whatever the jingle's end would set off has had its chance.
+  await runUntilJingleSilent(page);
+  await page.clock.runFor(10_000);
   await expect(page).toHaveURL(/\/play$/);
   await expect(tile(page, "START")).toHaveCount(0);
   expect(intros).toEqual([]);
@@ -177,7 +177,8 @@ test("hidden during the jingle for 45 s, the mission waits; shown again, the int
   await tapPlay(page, "mission1");
   await setHidden(page, true);
   for (let i = 0; i < 45; i++) await page.clock.runFor(1000);
-  await page.waitForTimeout(3000); // longer than the jingle itself
+  // The jingle reaches its end while the app is away.
+  await runUntilJingleSilent(page);
   await page.clock.runFor(100);
   await expect(page.locator(".kv-pin-pad-screen")).toHaveAttribute("data-state", "jingle");
   await setHidden(page, false);
