@@ -11,6 +11,7 @@ if (!ensureTestPackages()) {
   process.exit(1);
 }
 
+const testStarted = Date.now();
 const cache = ".cache/test";
 rmSync(cache, { recursive: true, force: true });
 mkdirSync(cache, { recursive: true });
@@ -19,17 +20,27 @@ let failed = 0;
 /** One line for each part of the run, printed before the closing line. */
 const summary = [];
 
+/** Seconds each part took, by its label, so that the summary shows where the time goes. */
+const seconds = new Map();
+
 function run(label, command, args, env = {}) {
   console.log(`\n== ${label}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  seconds.set(label, (Date.now() - started) / 1000);
   return result.status === 0;
+}
+
+/** " (N s)" for the part named `label`. */
+function took(label) {
+  return ` (${Math.round(seconds.get(label) ?? 0)} s)`;
 }
 
 function check(label, command, args) {
   const ok = run(label, command, args);
   if (ok) passed += 1;
   else failed += 1;
-  summary.push(`${label}: ${ok ? "ok" : "FAILED"}`);
+  summary.push(`${label}: ${ok ? "ok" : "FAILED"}${took(label)}`);
 }
 
 function readJson(path) {
@@ -57,10 +68,12 @@ if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
   const broken = unitOk || unit.numFailedTests > 0 ? "" : " (a suite FAILED to run)";
-  summary.push(`unit tests: ${unit.numPassedTests} ok, ${unit.numFailedTests} FAILED${broken}`);
+  summary.push(
+    `unit tests: ${unit.numPassedTests} ok, ${unit.numFailedTests} FAILED${broken}${took("unit tests")}`,
+  );
 } else {
   failed += 1;
-  summary.push("unit tests: FAILED to run");
+  summary.push(`unit tests: FAILED to run${took("unit tests")}`);
 }
 
 const built = run(
@@ -73,9 +86,9 @@ const built = run(
     KORVANE_E2E: existsSync("e2e/harness/index.html") ? "1" : "",
   },
 );
+summary.push(`build for browser tests: ${built ? "ok" : "FAILED"}${took("build for browser tests")}`);
 if (!built) {
   failed += 1;
-  summary.push("build for browser tests: FAILED");
 } else if (existsSync("e2e") && spawnSync("sh", ["-c", "ls e2e/*.spec.ts >/dev/null 2>&1"]).status === 0) {
   const pwJson = `${cache}/playwright.json`;
   const e2eOk = run("browser tests", "npx", ["playwright", "test"], { PW_JSON: pwJson });
@@ -84,10 +97,12 @@ if (!built) {
     const ok = e2e.stats.expected + (e2e.stats.flaky ?? 0);
     passed += ok;
     failed += e2e.stats.unexpected + (e2eOk || e2e.stats.unexpected > 0 ? 0 : 1);
-    summary.push(`browser tests in Chromium: ${ok} ok, ${e2e.stats.unexpected} FAILED`);
+    summary.push(
+      `browser tests in Chromium: ${ok} ok, ${e2e.stats.unexpected} FAILED${took("browser tests")}`,
+    );
   } else {
     failed += 1;
-    summary.push("browser tests in Chromium: FAILED to run");
+    summary.push(`browser tests in Chromium: FAILED to run${took("browser tests")}`);
   }
 }
 if (built) {
@@ -100,6 +115,9 @@ if (built) {
       VITE_SERVER_BASE_URL: nginxMakerOrigin,
     },
   );
+  summary.push(
+    `build for the publishing test: ${published ? "ok" : "FAILED"}${took("build for the publishing test")}`,
+  );
   const nginxJson = `${cache}/playwright-nginx.json`;
   const nginxOk =
     published &&
@@ -111,7 +129,9 @@ if (built) {
     const ok = viaNginx.stats.expected + (viaNginx.stats.flaky ?? 0);
     passed += ok;
     failed += viaNginx.stats.unexpected + (nginxOk || viaNginx.stats.unexpected > 0 ? 0 : 1);
-    summary.push(`browser tests in Chromium through nginx: ${ok} ok, ${viaNginx.stats.unexpected} FAILED`);
+    summary.push(
+      `browser tests in Chromium through nginx: ${ok} ok, ${viaNginx.stats.unexpected} FAILED${took("browser tests through nginx")}`,
+    );
   } else {
     failed += 1;
     summary.push("browser tests in Chromium through nginx: FAILED to run");
@@ -130,6 +150,7 @@ if (built) {
 
 console.log("\n== summary");
 for (const line of summary) console.log(`  ${line}`);
+console.log(`  all of it: ${Math.round((Date.now() - testStarted) / 1000)} s`);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
