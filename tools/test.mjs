@@ -51,7 +51,11 @@ function readJson(path) {
   }
 }
 
-check("type check", "npx", ["tsc", "--noEmit", "-p", "."]);
+// One program for each place code runs: the app in the browser; the server, tools and configs in
+// Node; the tests in Node beside a DOM.
+check("type check, the app", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+check("type check, server, tools and configs", "npx", ["tsc", "--noEmit", "-p", "tsconfig.node.json"]);
+check("type check, tests and benchmark", "npx", ["tsc", "--noEmit", "-p", "tsconfig.test.json"]);
 check("lint", "npx", ["biome", "check", "."]);
 check("import rules", "node", ["tools/imports/check-imports.mjs"]);
 
