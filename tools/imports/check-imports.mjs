@@ -3,15 +3,14 @@ import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
-const parser = fileURLToPath(new URL("./typescript-parser.mjs", import.meta.url));
 const cli = fileURLToPath(
   new URL("../../node_modules/dependency-cruiser/bin/dependency-cruise.mjs", import.meta.url),
 );
 if (
   !existsSync(cli) ||
-  !existsSync(fileURLToPath(new URL("../../node_modules/typescript-5", import.meta.url)))
+  !existsSync(fileURLToPath(new URL("../../node_modules/@babel/core", import.meta.url)))
 ) {
-  console.error("The import rules need dependency-cruiser and typescript-5: run npm install.");
+  console.error("The import rules need dependency-cruiser and @babel/core: run npm install.");
   process.exit(1);
 }
 
@@ -19,13 +18,9 @@ const configs = [".dependency-cruiser.cjs", "tools/imports/all-of-src.cjs"];
 
 let ok = true;
 for (const config of configs) {
-  const run = spawnSync(
-    "node",
-    ["--import", parser, cli, "--config", config, "--output-type", "err", "src"],
-    {
-      stdio: "inherit",
-    },
-  );
+  const run = spawnSync("node", [cli, "--config", config, "--output-type", "err", "src"], {
+    stdio: "inherit",
+  });
   ok &&= run.status === 0;
 }
 process.exit(ok ? 0 : 1);

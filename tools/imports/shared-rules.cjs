@@ -26,9 +26,14 @@ const everywhere = [
   },
 ];
 
+// dependency-cruiser's own parser reads what Babel leaves of each file: the modules it names,
+// type-only ones included (module-references.cjs), so no TypeScript compiler is needed. Its swc
+// parser cannot read JSX in this version; @swc/core is installed all the same, since
+// dependency-cruiser reads .ts and .tsx files only when it finds swc (or a TypeScript below 7).
 const options = {
-  tsConfig: { fileName: "tsconfig.json" },
-  tsPreCompilationDeps: true,
+  parser: "acorn",
+  babelConfig: { fileName: "tools/imports/babel.config.cjs" },
+  enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".mjs", ".cjs", ".json"] },
   doNotFollow: { path: "node_modules" },
 };
 
