@@ -2,7 +2,7 @@ import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs"
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test, type Worker } from "@playwright/test";
 import { build } from "vite";
 import { hashedBundlePrefix } from "../server/hashed-bundle.mjs";
 import { securityHeaders } from "../server/security-headers";
@@ -133,15 +133,29 @@ test("a release reaches an installed player at the next start, and never mid-mis
   const before = await countdown(page).textContent();
 
   // The new release goes up while the mission runs; the worker finds it and fetches what changed.
-  const fetchedByWorker: string[] = [];
+  const fetchedByWorkers: { by: Worker; path: string }[] = [];
   context.on("request", (request) => {
-    if (request.serviceWorker()) fetchedByWorker.push(new URL(request.url()).pathname);
+    const by = request.serviceWorker();
+    if (by) fetchedByWorkers.push({ by, path: new URL(request.url()).pathname });
+  });
+  // The old worker may fetch too (and be restarted meanwhile): what counts is the new one's.
+  const newWorker = context.waitForEvent("serviceworker", {
+    predicate: (worker) =>
+      worker
+        .evaluate(
+          () => (self as unknown as { serviceWorker: ServiceWorker }).serviceWorker.state !== "activated",
+        )
+        .catch(() => false),
+    timeout: 60_000,
   });
   serveRelease(releases.second);
   await expect.poll(() => newWorkerWaiting(page), { timeout: 60_000 }).toBe("installed");
   expect(await workers(page)).toMatchObject({ waiting: "installed", controlling: true });
   // Besides the new worker's own scripts, only the changed catalogue.
-  const precached = fetchedByWorker.filter((path) => !/^\/(sw|workbox-\w+)\.js$/.test(path));
+  const worker = await newWorker;
+  const precached = fetchedByWorkers
+    .filter(({ by, path }) => by === worker && !/^\/(sw|workbox-\w+)\.js$/.test(path))
+    .map(({ path }) => path);
   expect([...new Set(precached)]).toEqual(["/assets/json/missions_en.json"]);
 
   // The running mission carries on as it was: same page, countdown going, keys answering.
