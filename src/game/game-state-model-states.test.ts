@@ -110,6 +110,25 @@ describe("GameStateModel states", () => {
     expect(audio.named("playMusic")).toEqual(["playMusic(phase1.mp3)"]);
   });
 
+  it.each<[string, (context: ReturnType<typeof createModel>) => void]>([
+    ["the tap on START", ({ model }) => model.introTapped()],
+    ["the end of the intro narration", ({ audio }) => audio.completeNarrative("intro")],
+  ])("announces the full time with the first announcement in play, after %s", async (_, start) => {
+    const context = createModel();
+    const { model, audio } = context;
+    await model.startMission(mission({ duration: 1 }));
+    audio.completeJingle();
+    await flush();
+    model.timeLeftMs = -5000; // what the mission before left
+    const seen: number[] = [];
+    model.addListener(() => {
+      if (model.stateName === "playing") seen.push(model.timeLeftMs);
+    });
+    start(context);
+    await flush();
+    expect(seen[0]).toBe(60_000);
+  });
+
   it("ignores a tap on the intro outside the intro", async () => {
     const { model, audio } = await playing();
     const endBefore = model.missionEndMs;

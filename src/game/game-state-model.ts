@@ -202,6 +202,8 @@ export class GameStateModel extends ChangeNotifier {
     this.missionHintsBought = 0;
     this.wrongTrials = 0;
     this.missionEndMs = Date.now() + Math.round(this.currentMission.duration * 60 * 1000);
+    // The first frame after START must show the full time, not what was left before the first tick.
+    this.timeLeftMs = this._unheldTimeLeftMs(Date.now());
     this._startTick();
     this._music.stop();
     void this.audio.setMusicVolumeToNormal();

@@ -90,6 +90,9 @@ describe("hints panel", () => {
     expect(screen.getByText("-05:00:00")).toBeTruthy();
     await advance(61_000);
     expect(screen.getByText("03:59")).toBeTruthy();
+    // Past the unlock the count fades out; it must not read a negative span on its way.
+    await advance(240_000);
+    expect(document.querySelector(".kv-hint-info-time")?.textContent).toBe("00:00");
   });
 
   it("buys the hint that unlocks next, and only that one", async () => {
@@ -123,6 +126,8 @@ describe("hint time texts", () => {
     [300_000, "05:00"],
     [61_999, "01:01"],
     [0, "00:00"],
+    [-1, "00:00"],
+    [-61_000, "00:00"],
     [Number.NaN, "00:00"],
   ])("%d ms read %s", (ms, text) => {
     expect(minutesSeconds(ms)).toBe(text);

@@ -14,15 +14,48 @@ describe("timeLeftFormatted", () => {
   it.each([
     [0, "00:00:00"],
     [59_999, "00:59:99"],
-    [61_057, "01:01:57"],
+    [61_057, "01:01:05"],
     [-61_500, "01:01:50"],
     [570, "00:00:57"],
-    [57, "00:00:57"],
-    [7, "00:00:07"],
+    [57, "00:00:05"],
+    [7, "00:00:00"],
+    [-75_000, "01:15:00"],
     [90 * 60_000, "90:00:00"],
     [100 * 60_000, "10:00:00"],
   ])("formats %d ms as %s", (ms, text) => {
     expect(timeLeftFormatted(ms)).toBe(text);
+  });
+
+  // A countdown of 19:36 and a rest of `rest` ms.
+  const base = 19 * 60_000 + 36_000;
+
+  it.each([
+    [999, "99"],
+    [990, "99"],
+    [989, "98"],
+    [500, "50"],
+    [490, "49"],
+    [109, "10"],
+    [100, "10"],
+    [99, "09"],
+    [57, "05"],
+    [49, "04"],
+    [10, "01"],
+    [9, "00"],
+    [1, "00"],
+    [0, "00"],
+  ])("shows a rest of %d ms as the hundredths %s", (rest, hundredths) => {
+    expect(timeLeftFormatted(base + rest)).toBe(`19:36:${hundredths}`);
+  });
+
+  it("never rises while the time left falls through every rest of a second and into the next", () => {
+    let before = timeLeftFormatted(base + 1000);
+    for (let ms = base + 999; ms >= base - 1000; ms--) {
+      const text = timeLeftFormatted(ms);
+      // Fixed-width digits: a later text that sorts above an earlier one reads as more time.
+      expect(text <= before, `${ms} ms reads ${text} after ${before}`).toBe(true);
+      before = text;
+    }
   });
 });
 

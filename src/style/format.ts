@@ -4,15 +4,15 @@ export function twoDigits(text: string): string {
 }
 
 /**
- * MM:SS:CC of a signed time in milliseconds, sign dropped. The last field keeps the first two digits
- * of the milliseconds, so 57 ms reads 57, as 570 ms does.
+ * MM:SS:CC of a signed time in milliseconds, sign dropped. The last field is the hundredths: the
+ * first two digits of the milliseconds would read 49 ms as 49 and make the countdown jump up.
  */
 export function timeLeftFormatted(milliseconds: number): string {
   const a = Math.floor(Math.abs(milliseconds));
   const minutes = Math.floor(a / 60000);
   const seconds = Math.floor(a / 1000) % 60;
-  const rest = a % 1000;
-  return `${twoDigits(String(minutes))}:${twoDigits(String(seconds))}:${twoDigits(String(rest))}`;
+  const hundredths = Math.floor((a % 1000) / 10);
+  return `${twoDigits(String(minutes))}:${twoDigits(String(seconds))}:${twoDigits(String(hundredths))}`;
 }
 
 /** "0" before every number up to 9, negative ones included (−5 gives "0-5"). */
