@@ -106,18 +106,49 @@ describe("AudioController music", () => {
       line: "Playing Menu Music now.",
       path: "music/intro.mp3",
     },
+  ])("$line empties the playlist and plays $path at full volume", async ({ start, line, path }) => {
+    bench.attachSettings();
+    await bench.music.setVolume(0.3);
+    bench.takeLines();
+    await start();
+    expect(bench.takeLines()).toEqual([line]);
+    expect(bench.controller.playlist).toEqual([]);
+    expect(bench.music.source).toEqual(asset(path));
+    expect([bench.music.state, bench.music.volume]).toEqual(["playing", 1]);
+  });
+
+  it.each([
+    { settings: { musicOn: false }, start: () => bench.controller.playMusic("phase2.mp3") },
+    { settings: { muted: true }, start: () => bench.controller.playMusic("phase2.mp3") },
+    { settings: { musicOn: false }, start: () => bench.controller.playMenuMusic() },
   ])(
-    "$line empties the playlist and plays $path, music setting off or not",
-    async ({ start, line, path }) => {
-      bench.attachSettings({ musicOn: false, muted: true });
-      bench.takeLines();
+    "with $settings a track is loaded, held paused, and heard once music may sound",
+    async ({ settings, start }) => {
+      const attached = bench.attachSettings(settings);
       await start();
-      expect(bench.takeLines()).toEqual([line]);
-      expect(bench.controller.playlist).toEqual([]);
-      expect(bench.music.source).toEqual(asset(path));
-      expect(bench.music.state).toBe("playing");
+      await bench.advance(0);
+      expect(bench.music.state).toBe("paused");
+      // Started silent, so that nothing is heard before the pause; it keeps the volume it should have.
+      expect(bench.music.volumes).toEqual([0, 1]);
+      attached.musicOn.value = true;
+      attached.muted.value = false;
+      await bench.advance(0);
+      expect([bench.music.state, bench.music.volume]).toEqual(["playing", 1]);
     },
   );
+
+  it("a track whose music is turned off while it loads is held paused", async () => {
+    const settings = bench.attachSettings();
+    bench.music.holdStart = true;
+    const started = bench.controller.playMusic("phase3.mp3");
+    settings.musicOn.value = false;
+    bench.music.start();
+    await started;
+    expect(bench.music.state).toBe("paused");
+    bench.controller.toggleMusic();
+    await bench.advance(0);
+    expect([bench.music.state, bench.music.volume]).toEqual(["playing", 1]);
+  });
 
   it("logs a failing music player at the severe level and completes", async () => {
     bench.music.failPlayWith = new Error("decode failed");
@@ -280,6 +311,44 @@ describe("AudioController fades", () => {
     expect(c.isAlreadyFadedDown()).toBe(false);
   });
 
+  it.each([
+    { name: "the menu music", start: () => bench.controller.playMenuMusic() },
+    { name: "a phase track", start: () => bench.controller.playMusic("phase3.mp3") },
+  ])("$name started during a fade down stops it and stays at full volume", async ({ start }) => {
+    await playingMusic();
+    bench.controller.fadeDownMusic();
+    await bench.advance(1000);
+    await start();
+    await bench.advance(5000);
+    expect([bench.music.state, bench.music.volume]).toEqual(["playing", 1]);
+  });
+
+  it.each([
+    { name: "down", fade: () => bench.controller.fadeDownMusic(), volume: 0 },
+    { name: "up", fade: () => bench.controller.fadeUpMusic(), volume: 1 },
+  ])("fade $name of paused music takes its last volume at once", async ({ fade, volume }) => {
+    await playingMusic();
+    await bench.music.setVolume(0.5);
+    await bench.music.pause();
+    fade();
+    expect(bench.music.volume).toBe(volume);
+    await bench.advance(5000);
+    expect(bench.music.volume).toBe(volume);
+  });
+
+  it("music turned off during a check's fade down and on after its fade up sounds at full volume", async () => {
+    bench.attachSettings();
+    await playingMusic();
+    bench.controller.fadeDownMusic();
+    await bench.advance(2200);
+    bench.controller.toggleMusic();
+    bench.controller.fadeUpMusic(); // a wrong digit
+    await bench.advance(2200);
+    bench.controller.toggleMusic();
+    await bench.advance(0);
+    expect([bench.music.state, bench.music.volume]).toEqual(["playing", 1]);
+  });
+
   it("dispose stops the fade in progress", async () => {
     await playingMusic();
     bench.controller.fadeDownMusic();
@@ -293,10 +362,12 @@ describe("AudioController fades", () => {
 describe("AudioController and the settings", () => {
   async function musicIn(state: PlayerState) {
     await bench.controller.playMusic("phase1.mp3");
-    if (state === "paused") await bench.music.pause();
+    // With music off the track is held paused; the player is put in `state` by hand.
+    if (state !== "paused") await bench.music.resume();
     if (state === "stopped") await bench.music.stop();
     if (state === "completed") bench.music.state = "completed";
     if (state === "disposed") bench.music.state = "disposed";
+    bench.music.calls.length = 0;
   }
 
   it.each<{ state: PlayerState; lines: string[]; after: PlayerState }>([

@@ -116,6 +116,11 @@ export class AudioController {
       log.info(`Ignoring playing sound (${text}) because sounds are turned off.`);
       return;
     }
+    // An effect belongs to its moment: heard later it would only confuse.
+    if (this._channel.away) {
+      log.info(`Ignoring playing sound (${text}) because the app is in the background.`);
+      return;
+    }
     log.info(`Playing sound: ${text}`);
     const files = soundTypeToFilename(type);
     const file = files[Math.min(files.length - 1, Math.floor(this.random() * files.length))] as string;
@@ -126,7 +131,10 @@ export class AudioController {
     this.currentSfxPlayer = (this.currentSfxPlayer + 1) % sfxPlayerCount;
   }
 
-  /** `volume`, when given, is set as playback starts (0 lets a fade up bring the track in). */
+  /**
+   * Plays the track from its start at `volume` (full by default; 0 lets a fade up bring it in). With
+   * music off, or while the app is away, it is loaded and held paused until music may sound.
+   */
   async playMusic(filename: string, volume?: number): Promise<void> {
     log.info(`Playing MP3 ${filename} now.`);
     await this._startMusic(`music/${filename}`, volume);
@@ -139,10 +147,12 @@ export class AudioController {
 
   /**
    * Completes at the jingle's end of file, or when the jingle is stopped before its end; never
-   * while the app is away (a jingle cut off by the background ends when the app is back).
+   * while the app is away (a jingle cut off by the background ends when the app is back). A jingle
+   * asked for while the app is away starts when it is back.
    */
   async playJingle(): Promise<void> {
     log.info("Playing Jingle.");
+    await this._channel.whenInFront();
     const player = this.narrativePlayer;
     await player.setVolume(1.0);
     await this._channel.playJingle(player, assetSource("music/korvane_jingle.mp3"));
@@ -207,6 +217,7 @@ export class AudioController {
   }
 
   stopNarrative(): void {
+    this._channel.noteStop();
     void this.narrativePlayer.stop();
     void this.narrativePlayer.setVolume(0.0);
   }
@@ -269,7 +280,7 @@ export class AudioController {
     const settings = this.attachedSettings;
     if (!settings) return;
     if (!settings.musicOn.value) this._stopMusic();
-    else if (!settings.muted.value) void this._resumeMusic();
+    else if (this._musicAllowed()) void this._resumeMusic();
   };
 
   private readonly _soundsOnHandler = (): void => {
@@ -280,7 +291,14 @@ export class AudioController {
 
   private _musicAllowed(): boolean {
     const settings = this.attachedSettings;
-    return settings !== undefined && !settings.muted.value && settings.musicOn.value;
+    return settings !== undefined && !settings.muted.value && settings.musicOn.value && !this._channel.away;
+  }
+
+  /** Music off or muted (without settings nothing holds it), or the app away: a new track waits paused. */
+  private _musicHeld(): boolean {
+    const settings = this.attachedSettings;
+    const off = settings !== undefined && (settings.muted.value || !settings.musicOn.value);
+    return off || this._channel.away;
   }
 
   private _detachSettings(): void {
@@ -292,16 +310,40 @@ export class AudioController {
     this.attachedSettings = undefined;
   }
 
-  private async _startMusic(assetPath: string, volume?: number): Promise<void> {
+  /**
+   * A new track ends the fade in progress: a fade down of the track before (a check, a win) would
+   * otherwise leave it silent. A held track starts silent and is paused as soon as it has started,
+   * and is given its volume then, so that turning music on resumes it as it should sound.
+   */
+  private async _startMusic(assetPath: string, volume = 1.0): Promise<void> {
     this.playlist = [];
+    currentFade?.stop();
+    currentFade = undefined;
+    const player = this.musicPlayer;
+    const heldAtStart = this._musicHeld();
     try {
-      await this.musicPlayer.play(assetSource(assetPath), volume);
+      await player.play(assetSource(assetPath), heldAtStart ? 0 : volume);
     } catch (error) {
       log.severe(`Error playing music: ${error}`, error);
+      return;
     }
+    if (player !== this.musicPlayer) return;
+    // The setting or the app's lifecycle may have changed while the track loaded.
+    if (this._musicHeld() && player.state === "playing") await player.pause();
+    if (heldAtStart && player.volume === 0) await player.setVolume(volume);
   }
 
+  /**
+   * Paused music (turned off, or away) takes the fade's last volume at once: a fade up skipped
+   * there would leave it silent when it resumes.
+   */
   private _startFade(volumes: readonly number[]): void {
+    if (this.musicPlayer.state === "paused") {
+      currentFade?.stop();
+      currentFade = undefined;
+      void this.musicPlayer.setVolume(volumes[volumes.length - 1] as number);
+      return;
+    }
     if (this.musicPlayer.state !== "playing") return;
     currentFade?.stop();
     const fade = new MusicFade(volumes, (volume) => void this.musicPlayer.setVolume(volume));

@@ -31,6 +31,8 @@ export class NarrationPlayer {
   constructor(private readonly _deps: NarrationPlayerDeps) {}
 
   async play(kind: string, missionId: string, overrideAddress: string): Promise<void> {
+    // Asked for while the app is away, it waits to be heard; a stop meanwhile drops it.
+    if (!(await this._deps.channel.whenInFrontUnstopped())) return;
     try {
       await this._play(kind, missionId, overrideAddress);
     } finally {

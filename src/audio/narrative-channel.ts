@@ -22,8 +22,26 @@ export class NarrativeChannel {
     if (cutsOff) this._turns.cutCurrent();
   }
 
+  private _stops = 0;
+
+  get away(): boolean {
+    return this._front.away;
+  }
+
   whenInFront(): Promise<void> {
     return this._front.whenInFront();
+  }
+
+  /** The narration was stopped on purpose (a skip, a cancel): nothing held back may start after it. */
+  noteStop(): void {
+    this._stops += 1;
+  }
+
+  /** Waits until the app is in front; false when the narration was stopped meanwhile. */
+  async whenInFrontUnstopped(): Promise<boolean> {
+    const stops = this._stops;
+    await this._front.whenInFront();
+    return stops === this._stops;
   }
 
   /**

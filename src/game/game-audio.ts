@@ -13,7 +13,7 @@ export interface GameAudio {
   fadeDownMusic(): void;
   fadeUpMusic(): void;
   setMusicVolumeToNormal(): Promise<void>;
-  /** Starts the track at `volume` when given (0 for a fade in), else at the volume last set. */
+  /** Starts the track at `volume` when given (0 for a fade in), else at full volume. */
   playMusic(fileName: string, volume?: number): Promise<void>;
   playSfx(type: SfxType): Promise<void>;
   isAlreadyFadedDown(): boolean;
