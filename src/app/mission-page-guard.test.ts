@@ -76,6 +76,35 @@ describe("MissionPageGuard", () => {
     },
   );
 
+  it.each(["playing", "keeps_trying"] as const)(
+    "in %s a second back while OK? shows closes it like NO, and the guard holds the next back",
+    async (state) => {
+      const { model, history, navigator } = await missionIn(state);
+      history.back();
+      history.back();
+      expect([navigator.location, model.stateName, model.exitQuestionShown]).toEqual([
+        "/play/pinpad",
+        state,
+        false,
+      ]);
+      expect(model.timer).toBeDefined();
+      history.back();
+      expect([navigator.location, model.exitQuestionShown]).toEqual(["/play/pinpad", true]);
+    },
+  );
+
+  it("a back while the question asked by the EXIT tile shows closes it", async () => {
+    const { model, history, navigator } = await missionIn("playing");
+    model.exitQuestionShown = true; // EXIT
+    vi.advanceTimersByTime(50);
+    history.back();
+    expect([navigator.location, model.stateName, model.exitQuestionShown]).toEqual([
+      "/play/pinpad",
+      "playing",
+      false,
+    ]);
+  });
+
   it.each(["jingle", "intro", "lost"] as const)("in %s the back cancels the mission", async (state) => {
     const { model, history, navigator, audio } = await missionIn(state);
     audio.clear();
@@ -91,13 +120,13 @@ describe("MissionPageGuard", () => {
     expect(navigator.location).toBe("/play");
   });
 
-  it("a back while the question shows leaves the pin pad, and the mission ends there", async () => {
+  it("a move of the history past the guard while the question shows ends the mission there", async () => {
     const { model, history, navigator, audio } = await missionIn("playing");
     typeCode(model, "12345");
     model.pinCheck();
     history.back();
     audio.clear();
-    history.back();
+    history.go(-2);
     expect(navigator.location).toBe("/play");
     expect(model.stateName).toBe("menu");
     expect(model.timer).toBeUndefined();

@@ -6,8 +6,9 @@ import type { Navigator } from "./navigator";
 
 /**
  * Keeps a mission and its pin pad together. While a mission shows on the pin pad, the browser's
- * back (the Android back gesture too) is held by a guard entry: in play it asks the exit question
- * (the guard is set again once the question is answered NO), before anything was played and on
+ * back (the Android back gesture too) is held by a guard entry: in play it asks the exit question,
+ * and while the question shows it closes it like NO (a double back gesture must not end the
+ * evening), the guard set again at once; before anything was played and on
  * the lost screen it cancels, on a finished screen it does what EXIT does. A pin pad taken off by
  * any other move of the history ends the mission, so none goes on out of sight.
  */
@@ -41,8 +42,7 @@ export class MissionPageGuard {
       if (rules.leavingEnds) this._model.missionLeft();
       return;
     }
-    const guarded = rules.back !== "none" && !this._model.exitQuestionShown;
-    if (guarded && !this._navigator.backGuarded) this._navigator.guardBack(this._onBack);
+    if (rules.back !== "none" && !this._navigator.backGuarded) this._navigator.guardBack(this._onBack);
   }
 
   private readonly _onBack = (): void => {
@@ -51,7 +51,7 @@ export class MissionPageGuard {
     if (back === "asks") {
       // The question sits on the option tiles, which the hints panel would hide.
       if (model.hintsVisible) model.toggleHints();
-      model.exitQuestionShown = true;
+      model.exitQuestionShown = !model.exitQuestionShown;
       model.nl();
     } else if (back === "exits") {
       this._exitFinished();
