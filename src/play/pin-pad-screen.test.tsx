@@ -78,6 +78,18 @@ describe("code cells", () => {
     expect(entered).toEqual(["1", "2", null, null, null]);
   });
 
+  it("take each pointer's press once, as it comes down, and a click without a pointer", async () => {
+    const { model } = await playing();
+    renderPlay(model);
+    const key = (name: string) => screen.getByRole("button", { name });
+    fireEvent.pointerDown(key("1"), { button: 0, pointerId: 1 });
+    fireEvent.pointerDown(key("2"), { button: 0, pointerId: 2 }); // a second finger, still down
+    fireEvent.click(key("1"), { detail: 1 }); // the first finger's click: decided at its press
+    fireEvent.pointerDown(key("3"), { button: 2 }); // a right button
+    fireEvent.click(key("4"), { detail: 0 }); // the keyboard's or an assistive technology's
+    expect(model.currentPin).toBe("124");
+  });
+
   it("light the checked digit at once and fade it over 1.3 s", async () => {
     const { model } = await playing();
     const { container } = renderPlay(model);

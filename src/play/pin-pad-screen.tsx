@@ -2,6 +2,7 @@ import { type FocusEvent, type KeyboardEvent, useEffect, useMemo, useRef, useSta
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { sameFields, useModel } from "../platform/react/use-model";
 import { FlashLayer } from "./flash-layer";
+import { KeyPressGuard } from "./key-press-guard";
 import { PinPadKeyboard } from "./pin-pad-keyboard";
 import type { PinPadModel } from "./pin-pad-model";
 import { type PlayActions, screenForState } from "./screen-for-state";
@@ -22,6 +23,7 @@ export function PinPadScreen({
 }) {
   const region = useRef<HTMLDivElement>(null);
   const [keyboard] = useState(() => new PinPadKeyboard(model));
+  const [guard] = useState(() => new KeyPressGuard());
   const handlers = useMemo(() => focusRegionHandlers(keyboard), [keyboard]);
   const { stateName, hintsVisible } = useModel(
     model,
@@ -31,6 +33,7 @@ export function PinPadScreen({
   // A tapped button that goes with the content it belonged to (START, a hints tile) drops the focus
   // on the page body; only a change of content can do that, not a tick.
   const content = `${stateName}:${hintsVisible}`;
+  guard.show(content);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the content changes
   useEffect(() => {
     const active = document.activeElement;
@@ -44,10 +47,11 @@ export function PinPadScreen({
       onKeyDown={handlers.onKeyDown}
       onKeyUp={handlers.onKeyUp}
       onBlur={handlers.onBlur}
+      onClickCapture={(event) => guard.tapped(event.timeStamp)}
       data-state={stateName}
     >
       <div className="kv-play-area">
-        {screenForState(stateName, model, texts, actions)}
+        {screenForState(stateName, model, texts, actions, guard)}
         <FlashLayer model={model} />
       </div>
     </div>

@@ -4,6 +4,7 @@ import { useModel } from "../platform/react/use-model";
 import { DisplayRow } from "./display-row";
 import { HintsPanel } from "./hints-panel";
 import { KeyBand } from "./key-band";
+import type { KeyPressGuard } from "./key-press-guard";
 import { type OptionActions, OptionButtons } from "./option-buttons";
 import type { PinPadModel } from "./pin-pad-model";
 
@@ -12,10 +13,12 @@ export const PinPadView = memo(function PinPadView({
   model,
   texts,
   actions,
+  guard,
 }: {
   model: PinPadModel;
   texts: AppLocalizations;
   actions: OptionActions;
+  guard?: KeyPressGuard;
 }) {
   const hintsOpen = useModel(model, (m) => m.hintsVisible);
   return (
@@ -27,7 +30,7 @@ export const PinPadView = memo(function PinPadView({
         <DisplayRow model={model} />
       </div>
       <div className="kv-band kv-key-band">
-        <KeyBand model={model} />
+        <KeyBand model={model} guard={guard} />
       </div>
       {hintsOpen && <HintsPanel model={model} texts={texts} />}
     </div>

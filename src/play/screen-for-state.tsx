@@ -3,6 +3,7 @@ import type { FinishedActions } from "../game/finished-action";
 import { type GameStateName, rulesOf } from "../game/game-states";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { GameFinishedScreen } from "./game-finished-screen";
+import type { KeyPressGuard } from "./key-press-guard";
 import { LoadingScreen } from "./loading-screen";
 import type { OptionActions } from "./option-buttons";
 import type { PinPadModel } from "./pin-pad-model";
@@ -16,12 +17,13 @@ export function screenForState(
   model: PinPadModel,
   texts: AppLocalizations,
   actions: PlayActions,
+  guard?: KeyPressGuard,
 ): ReactNode {
   switch (rulesOf(stateName).screen) {
     case "loading":
       return <LoadingScreen />;
     case "pin_pad":
-      return <PinPadView model={model} texts={texts} actions={actions} />;
+      return <PinPadView model={model} texts={texts} actions={actions} guard={guard} />;
     case "finished":
       return <GameFinishedScreen model={model} texts={texts} actions={actions} />;
     case "none":
