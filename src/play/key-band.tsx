@@ -1,5 +1,5 @@
 import { memo, useMemo } from "react";
-import type { KeyPressGuard } from "./key-press-guard";
+import type { KeyPressGuard, TapPoint } from "./key-press-guard";
 import { KVPinEntryButton } from "./kv-pin-entry-button";
 import type { PinPadModel } from "./pin-pad-model";
 
@@ -16,7 +16,7 @@ export const KeyBand = memo(function KeyBand({
   const digitActions = useMemo(() => digitLabels.map((digit) => () => model.enterDigit(digit)), [model]);
   const remove = useMemo(() => () => model.removeDigit(), [model]);
   const check = useMemo(() => () => model.pinCheck(), [model]);
-  const takes = useMemo(() => guard && ((at: number) => guard.takes(at)), [guard]);
+  const takes = useMemo(() => guard && ((point: TapPoint) => guard.takes(point)), [guard]);
   const key = (label: string, aspectRatio: number, action: () => void) => (
     <KVPinEntryButton key={label} label={label} aspectRatio={aspectRatio} action={action} takes={takes} />
   );

@@ -1,13 +1,14 @@
 import { type MouseEvent, memo, type PointerEvent } from "react";
 import { fitFontSize } from "./fit-text";
+import type { TapPoint } from "./key-press-guard";
 
 export interface KVPinEntryButtonProps {
   label: string;
   /** Width over height: 1 for digits, 2 for the command keys. */
   aspectRatio: number;
   action: () => void;
-  /** Whether a press at the event's time is taken; every press when not given. */
-  takes?: (timeStamp: number) => boolean;
+  /** Whether a press at the event's time and place is taken; every press when not given. */
+  takes?: (point: TapPoint) => boolean;
 }
 
 /**
@@ -24,7 +25,7 @@ export const KVPinEntryButton = memo(function KVPinEntryButton({
 }: KVPinEntryButtonProps) {
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0) return;
-    if (takes === undefined || takes(event.timeStamp)) action();
+    if (takes === undefined || takes(event)) action();
   };
   // A pointer's click was decided at its press; one that began before the key was there is none of its.
   const onClick = (event: MouseEvent) => {

@@ -47,7 +47,7 @@ export function PinPadScreen({
       onKeyDown={handlers.onKeyDown}
       onKeyUp={handlers.onKeyUp}
       onBlur={handlers.onBlur}
-      onClickCapture={(event) => guard.tapped(event.timeStamp)}
+      onClickCapture={(event) => guard.tapped(event)}
       data-state={stateName}
     >
       <div className="kv-play-area">
