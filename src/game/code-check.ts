@@ -14,6 +14,14 @@ const flickerOnMs = 600;
 const penaltyDelayMs = 1000;
 const flickerOffMs = 1300;
 
+/** A check under way, as a record keeps it: its whole timeline follows from when it was confirmed. */
+export interface RunningCheck {
+  /** When the five digits were confirmed, in milliseconds since the epoch. */
+  readonly confirmedAt: number;
+  /** Confirmed with time left: it holds the countdown at zero. */
+  readonly inTime: boolean;
+}
+
 /** The members of the game model that a check reads and sets, which the play screens show. */
 export interface CodeCheckHost {
   readonly stateName: GameStateName | "";
@@ -35,6 +43,9 @@ export interface CodeCheckHost {
 export class CodeCheck {
   /** The running check was confirmed with time left: only such a check holds the countdown at zero. */
   private _inTime = false;
+  private _confirmedAt = 0;
+  /** When the penalties of wrong codes found and not yet charged fall due. */
+  private _penaltiesDue: number[] = [];
 
   constructor(
     private readonly _host: CodeCheckHost,
@@ -49,9 +60,53 @@ export class CodeCheck {
     return this._inTime && this._host.checkedDigitIndex >= 0;
   }
 
-  /** The mission is left: its check, if any, counts for nothing. */
+  /** The check under way, if any. */
+  get running(): RunningCheck | undefined {
+    if (!this._host.pinCheckRunning || this._confirmedAt === 0) return undefined;
+    return { confirmedAt: this._confirmedAt, inTime: this._inTime };
+  }
+
+  get penaltiesDueAt(): readonly number[] {
+    return this._penaltiesDue;
+  }
+
+  /** The mission is left: its check and its penalties, if any, count for nothing. */
   reset(): void {
     this._inTime = false;
+    this._confirmedAt = 0;
+    this._penaltiesDue = [];
+  }
+
+  /**
+   * Takes up, after a reload, the penalties that were still to come and the check that was under
+   * way, where its timeline has got to by `now`: steps already past are not played again (a wrong
+   * digit among them ends the check there), the next one comes at its own time.
+   */
+  resume(check: RunningCheck | undefined, penaltiesDueAt: readonly number[], now: number): void {
+    for (const due of penaltiesDueAt) this._chargeAt(due, now);
+    if (check === undefined) return;
+    const host = this._host;
+    host.pinCheckRunning = true;
+    this._inTime = check.inTime;
+    this._confirmedAt = check.confirmedAt;
+    const elapsed = now - check.confirmedAt;
+    for (let index = 0; index < codeLength; index++) {
+      const stepIn = (index + 1) * digitStepMs - elapsed;
+      if (stepIn > 0) {
+        host.checkedDigitIndex = index - 1;
+        this._steps.inPhase(stepIn, () => this.checkDigit(index));
+        return;
+      }
+      if (!this.digitIsCorrect(index)) {
+        host.pinCheckRunning = false;
+        this._chargeAt(check.confirmedAt + (index + 1) * digitStepMs + penaltyDelayMs, now);
+        return;
+      }
+    }
+    host.checkedDigitIndex = codeLength - 1;
+    // The fifth digit's second, then the completion's delay.
+    const completionIn = (codeLength + 1) * digitStepMs + phaseCompletionDelayMs - elapsed;
+    this._steps.inPhase(Math.max(0, completionIn), this._completePhase);
   }
 
   /**
@@ -68,6 +123,7 @@ export class CodeCheck {
     }
     host.pinCheckRunning = true;
     if (host.currentPin.length >= codeLength) {
+      this._confirmedAt = Date.now();
       // Measured without the hold: an earlier check's hold says nothing about this code.
       this._inTime = host.stateName === "playing" && this._unheldTimeLeftMs() >= 0;
       if (!host.audio.isAlreadyFadedDown()) host.audio.fadeDownMusic();
@@ -111,14 +167,27 @@ export class CodeCheck {
     return index < pin.length && pin[index] === entered[index];
   }
 
+  /** Charges a wrong code's penalty at `due` (at once when that has passed), and keeps it due until then. */
+  private _chargeAt(due: number, now: number, alongWith: () => void = () => {}): void {
+    this._penaltiesDue.push(due);
+    const charge = () => {
+      const pending = [...this._penaltiesDue];
+      pending.splice(pending.indexOf(due), 1);
+      this._penaltiesDue = pending;
+      alongWith();
+      this._host.penaltyForWrongTrial();
+    };
+    if (due <= now) charge();
+    else this._steps.inPhase(due - now, charge);
+  }
+
   digitWasIncorrect(): void {
     const host = this._host;
     this._steps.inPhase(flickerOnMs, () => {
       host.countdownFlicker = true;
     });
-    this._steps.inPhase(penaltyDelayMs, () => {
+    this._chargeAt(Date.now() + penaltyDelayMs, Date.now(), () => {
       host.checkedDigitIndex = -1;
-      host.penaltyForWrongTrial();
     });
     this._steps.inPhase(flickerOffMs, () => {
       host.countdownFlicker = false;

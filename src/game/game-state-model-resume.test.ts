@@ -116,3 +116,67 @@ describe("GameStateModel.resumeMission", () => {
     expect(audio.log()).toEqual([]);
   });
 });
+
+describe("GameStateModel.resumeMission with a check or a penalty under way", () => {
+  it("a reload while a correct final code is checked at zero holds the countdown and ends won", async () => {
+    const now = Date.now();
+    const { model, audio } = await resumed({
+      missionEndMs: now - 500,
+      wrongTrials: 0,
+      missionHintsBought: 0,
+      hintsBought: 0,
+      currentPin: "67890",
+      // The fifth digit was checked 200 ms ago: the phase completes 1050 ms from now.
+      check: { confirmedAt: now - 5200, inTime: true },
+    });
+    expect([model.stateName, model.timeLeftMs, model.checkedDigitIndex]).toEqual(["playing", 0, 4]);
+    expect(audio.named("playMusic")).toEqual(["playMusic(phase2.mp3, 0)"]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([model.stateName, model.timeLeftMs]).toEqual(["playing", 0]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(model.stateName).toBe("won");
+    expect(audio.named("playSfx")).toEqual(["playSfx(pin_correct)"]);
+  });
+
+  it("checks the digits still to come at their own times, and a wrong one ends the check", async () => {
+    const now = Date.now();
+    const { model, audio } = await resumed({
+      currentPin: "67990",
+      check: { confirmedAt: now - 2500, inTime: true },
+    });
+    expect([model.pinCheckRunning, model.checkedDigitIndex]).toEqual([true, 1]);
+    vi.advanceTimersByTime(499);
+    expect(audio.named("playSfx")).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(audio.named("playSfx")).toEqual(["playSfx(digit_incorrect)"]);
+    expect(audio.named("fadeUpMusic")).toEqual(["fadeUpMusic"]);
+    expect(model.pinCheckRunning).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(model.wrongTrials).toBe(3);
+  });
+
+  it("ends a check whose wrong digit fell while the app was closed, charging its penalty at once", async () => {
+    const now = Date.now();
+    const { model, audio } = await resumed({
+      currentPin: "69890",
+      check: { confirmedAt: now - 10_000, inTime: true },
+    });
+    expect(model.pinCheckRunning).toBe(false);
+    expect(model.wrongTrials).toBe(3);
+    expect(audio.named("playSfx")).toEqual([]);
+    expect(audio.named("playMusic")).toEqual(["playMusic(phase2.mp3)"]);
+  });
+
+  it.each([
+    ["still to come", 400, 2, 3],
+    ["due while the app was closed", -5000, 3, 3],
+  ])("charges a penalty %s at its time", async (_, dueIn, atOnce, later) => {
+    const { model } = await resumed({ penaltiesDueAt: [Date.now() + dueIn] });
+    expect(model.wrongTrials).toBe(atOnce);
+    vi.advanceTimersByTime(399);
+    expect(model.wrongTrials).toBe(atOnce);
+    vi.advanceTimersByTime(1);
+    expect(model.wrongTrials).toBe(later);
+    expect(model.penaltiesDueAt).toEqual([]);
+  });
+});

@@ -5,7 +5,7 @@ import { debugPrint } from "../platform/debug/debug-output";
 import { Logger } from "../platform/logger/logger";
 import { ChangeNotifier } from "../platform/observable/change-notifier";
 import { type State, StateMachine } from "../platform/state-machine/state-machine";
-import { CodeCheck, codeLength } from "./code-check";
+import { CodeCheck, codeLength, type RunningCheck } from "./code-check";
 import type { GameAudio } from "./game-audio";
 import type { GameNavigation } from "./game-navigation";
 import { type GameStateName, rulesOf } from "./game-states";
@@ -138,8 +138,9 @@ export class GameStateModel extends ChangeNotifier {
 
   /**
    * Takes up `mission` where `snapshot` left it, without jingle, intro or narration; the phase music
-   * plays again. A check that was under way counts as not confirmed. False when the snapshot does not
-   * fit the mission (the model is then left as it was).
+   * plays again. A check that was under way goes on where its timeline is now, and penalties still
+   * to come are charged at their time. False when the snapshot does not fit the mission (the model
+   * is then left as it was).
    */
   resumeMission(mission: Mission, snapshot: MissionSnapshot): boolean {
     if (!snapshotFits(mission, snapshot)) return false;
@@ -155,9 +156,15 @@ export class GameStateModel extends ChangeNotifier {
     } finally {
       this._resuming = false;
     }
+    // Before the first tick: a check held at zero must hold it there at once.
+    this._check.resume(snapshot.check, snapshot.penaltiesDueAt ?? [], Date.now());
     this.updateCountdown();
     // The entered state stopped the music: the phase music must start after that stop.
-    void this._music.resumePhase(this.currentPhaseIndex, () => this._steps.isMission(generation));
+    void this._music.resumePhase(
+      this.currentPhaseIndex,
+      () => this._steps.isMission(generation),
+      () => this.pinCheckRunning,
+    );
     return true;
   }
 
@@ -295,6 +302,16 @@ export class GameStateModel extends ChangeNotifier {
 
   checkDigit(index: number): void {
     this._check.checkDigit(index);
+  }
+
+  /** The code check under way, if any, as a record keeps it. */
+  get runningCheck(): RunningCheck | undefined {
+    return this._check.running;
+  }
+
+  /** When the penalties of wrong codes found and not yet charged fall due. */
+  get penaltiesDueAt(): readonly number[] {
+    return this._check.penaltiesDueAt;
   }
 
   digitIsCorrect(index: number): boolean {

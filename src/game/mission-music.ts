@@ -55,11 +55,16 @@ export class MissionMusic {
     void this._audio.playMusic(phaseTrack(phaseIndex));
   }
 
-  /** A resumed mission's track, after the stop its state's entry asked for. */
-  async resumePhase(phaseIndex: number, current: () => boolean): Promise<void> {
+  /** A resumed mission's track, after the stop its state's entry asked for; silent under a check. */
+  async resumePhase(phaseIndex: number, current: () => boolean, checking: () => boolean): Promise<void> {
     if (!this._playsPhaseMusic()) return;
     await this.whenStopped();
     if (!current() || !this._playsPhaseMusic()) return;
+    // Under a check the music is faded down: its wrong digit fades it up again.
+    if (checking()) {
+      void this._audio.playMusic(phaseTrack(phaseIndex), 0);
+      return;
+    }
     void this._audio.setMusicVolumeToNormal();
     void this._audio.playMusic(phaseTrack(phaseIndex));
   }

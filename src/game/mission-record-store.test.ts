@@ -19,6 +19,7 @@ const record: MissionRecord = {
   phaseStartMs: 1_799_999_000_000,
   currentPin: "",
   blinkMaterialButton: true,
+  penaltiesDueAt: [],
   savedAt: 1_799_999_500_000,
 };
 

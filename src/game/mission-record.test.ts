@@ -32,6 +32,8 @@ const record: MissionRecord = {
   phaseStartMs: savedAt - 600000,
   currentPin: "0123",
   blinkMaterialButton: false,
+  check: { confirmedAt: savedAt - 2500, inTime: true },
+  penaltiesDueAt: [savedAt + 400],
   savedAt,
 };
 
@@ -49,6 +51,17 @@ describe("MissionRecord", () => {
   it("reads back what it wrote, and only its own fields", () => {
     expect(parseMissionRecord(serializeMissionRecord(record))).toEqual(record);
     expect(parseMissionRecord(withField("injected", "<script>"))).toEqual(record);
+    expect(parseMissionRecord(withField("check", { ...record.check, extra: 1 }))?.check).toStrictEqual(
+      record.check,
+    );
+  });
+
+  it("reads a record written before checks were kept as one without a check or a penalty to come", () => {
+    const old = JSON.parse(without("check"));
+    delete old.penaltiesDueAt;
+    const read = parseMissionRecord(JSON.stringify(old));
+    expect(read?.check).toBeUndefined();
+    expect(read?.penaltiesDueAt).toEqual([]);
   });
 
   it.each([
@@ -71,6 +84,12 @@ describe("MissionRecord", () => {
     ["no end time", without("missionEndMs")],
     ["an end time beyond safe integers", withField("missionEndMs", 2 ** 60)],
     ["no save time", without("savedAt")],
+    ["a check as text", withField("check", "running")],
+    ["a check without its time", withField("check", { inTime: true })],
+    ["a check whose hold is a number", withField("check", { confirmedAt: savedAt, inTime: 1 })],
+    ["penalties as one number", withField("penaltiesDueAt", savedAt)],
+    ["a penalty time as text", withField("penaltiesDueAt", [String(savedAt)])],
+    ["eleven penalties", withField("penaltiesDueAt", Array(11).fill(savedAt))],
   ])("refuses %s", (_, text) => {
     expect(parseMissionRecord(text)).toBeUndefined();
   });
@@ -111,5 +130,22 @@ describe("MissionRecord", () => {
     expect(withDigit).not.toBe(start);
     model.buyHint();
     expect(recordSignature(model)).not.toBe(withDigit);
+  });
+
+  it("records a check from its confirmation, and a wrong code's penalty until it is charged", async () => {
+    const { model } = await playing();
+    typeCode(model, "92345");
+    const typed = recordSignature(model);
+    model.pinCheck();
+    const confirmedAt = Date.now();
+    expect(recordSignature(model)).not.toBe(typed);
+    expect(missionRecordOf(model, "en", savedAt)?.check).toEqual({ confirmedAt, inTime: true });
+    vi.advanceTimersByTime(1000); // the first digit is wrong
+    const found = missionRecordOf(model, "en", savedAt);
+    expect(found?.check).toBeUndefined();
+    expect(found?.penaltiesDueAt).toEqual([confirmedAt + 2000]);
+    vi.advanceTimersByTime(1000);
+    expect(missionRecordOf(model, "en", savedAt)?.penaltiesDueAt).toEqual([]);
+    expect(model.wrongTrials).toBe(1);
   });
 });

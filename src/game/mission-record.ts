@@ -1,4 +1,4 @@
-import { codeLength } from "./code-check";
+import { codeLength, type RunningCheck } from "./code-check";
 import type { GameStateModel } from "./game-state-model";
 import { isResumableState, type ResumableStateName } from "./game-states";
 import { type MissionSnapshot, progressOf, progressSignature } from "./mission-snapshot";
@@ -18,6 +18,8 @@ export const missionRecordMaxAgeMs = 3 * 60 * 60 * 1000;
 const recordVersion = 1;
 const languagePattern = /^[a-z]{2,3}$/;
 const pinPattern = new RegExp(`^[0-9]{0,${codeLength}}$`);
+/** More penalties than this can never be due at once: a wrong code ends its check. */
+const maxPenaltiesDue = 10;
 
 export function isRecordedState(name: string): name is ResumableStateName {
   return isResumableState(name);
@@ -37,6 +39,8 @@ export function missionRecordOf(
     language,
     stateName,
     ...progressOf(model),
+    check: model.runningCheck,
+    penaltiesDueAt: [...model.penaltiesDueAt],
     savedAt,
   };
 }
@@ -46,7 +50,14 @@ export function missionRecordOf(
  * comparing it at each announcement writes only the changes that matter.
  */
 export function recordSignature(model: GameStateModel): string {
-  return [model.stateName, model.currentMission.id, progressSignature(model)].join("|");
+  const check = model.runningCheck;
+  return [
+    model.stateName,
+    model.currentMission.id,
+    progressSignature(model),
+    check ? `${check.confirmedAt}:${check.inTime}` : "",
+    model.penaltiesDueAt.join(","),
+  ].join("|");
 }
 
 export function serializeMissionRecord(record: MissionRecord): string {
@@ -80,6 +91,8 @@ export function parseMissionRecord(text: string): MissionRecord | undefined {
     isTime(fields.phaseStartMs) &&
     isText(fields.currentPin, pinPattern) &&
     typeof fields.blinkMaterialButton === "boolean" &&
+    (fields.check === undefined || isCheck(fields.check)) &&
+    (fields.penaltiesDueAt === undefined || isTimes(fields.penaltiesDueAt)) &&
     isTime(fields.savedAt);
   return valid ? pick(fields as unknown as MissionRecord) : undefined;
 }
@@ -92,6 +105,17 @@ export function isFreshRecord(record: MissionRecord, now: number): boolean {
 
 function isText(value: unknown, pattern: RegExp): value is string {
   return typeof value === "string" && pattern.test(value);
+}
+
+/** Records written before checks were kept have neither field: they read as no check and no penalty. */
+function isCheck(value: unknown): value is RunningCheck {
+  if (typeof value !== "object" || value === null) return false;
+  const check = value as Record<string, unknown>;
+  return isTime(check.confirmedAt) && typeof check.inTime === "boolean";
+}
+
+function isTimes(value: unknown): value is number[] {
+  return Array.isArray(value) && value.length <= maxPenaltiesDue && value.every(isTime);
 }
 
 function isCount(value: unknown): value is number {
@@ -119,6 +143,8 @@ function pick(record: MissionRecord): MissionRecord {
     phaseStartMs: record.phaseStartMs,
     currentPin: record.currentPin,
     blinkMaterialButton: record.blinkMaterialButton,
+    check: record.check && { confirmedAt: record.check.confirmedAt, inTime: record.check.inTime },
+    penaltiesDueAt: [...(record.penaltiesDueAt ?? [])],
     savedAt: record.savedAt,
   };
 }

@@ -1,5 +1,5 @@
 import type { Mission } from "../mission/mission";
-import { codeLength } from "./code-check";
+import { codeLength, type RunningCheck } from "./code-check";
 import { isResumableState, type ResumableStateName } from "./game-states";
 
 /** The progress of a running mission that a reload keeps; everything else starts afresh. */
@@ -19,6 +19,10 @@ export interface MissionProgress {
 /** What a running mission needs to go on where it was. */
 export interface MissionSnapshot extends MissionProgress {
   readonly stateName: ResumableStateName;
+  /** The code check under way, if any: a reload comes back to it, or to its result. */
+  readonly check?: RunningCheck;
+  /** When the penalties of wrong codes found and not yet charged fall due. */
+  readonly penaltiesDueAt?: readonly number[];
 }
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
