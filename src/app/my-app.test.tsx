@@ -1,10 +1,13 @@
 import { act, cleanup, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SettingsController } from "../settings/settings-controller";
 import { MyApp } from "./my-app";
+import { preloadScreens } from "./routes";
 import { fakePlatform, fakeStores } from "./testing/fake-platform";
 
 describe("MyApp", () => {
+  // As the app does while its logo shows: the screens beyond the first are at hand before they are needed.
+  beforeAll(() => preloadScreens());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     cleanup();

@@ -10,7 +10,7 @@ import { SettingsController } from "../settings/settings-controller";
 import type { SettingsPersistence } from "../settings/settings-persistence";
 import { PageStack } from "./page-stack";
 import { PageStackModel } from "./page-stack-model";
-import type { AppRoute } from "./routes";
+import { type AppRoute, preloadScreens } from "./routes";
 import { type AppPlatform, buildServiceGraph, startServices } from "./service-graph";
 
 /** A code without texts of its own (never offered, but a store may hold anything) reads English. */
@@ -49,6 +49,10 @@ export function MyApp({ progressStore, settingsStore, platform }: MyAppProps) {
     return services;
   });
   useEffect(() => () => registry.dispose(), [registry]);
+  // After the first screen is drawn, while the logo shows.
+  useEffect(() => {
+    void preloadScreens();
+  }, []);
   return (
     <ServicesProvider registry={registry}>
       <AppFrame pageFrame={platform.pageFrame} />

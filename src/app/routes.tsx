@@ -1,19 +1,15 @@
 import type { ReactNode } from "react";
-import { LevelSelectionScreen } from "../front/level-selection-screen";
 import { LogoScreen } from "../front/logo-screen";
 import { MainMenuScreen } from "../front/main-menu-screen";
 import { VideoSplashScreen } from "../front/video-splash-screen";
 import { LanguageProvider } from "../mission/language-provider";
 import type { ServiceRegistry } from "../platform/services/service-registry";
-import { InfoScreen } from "../play/info-screen";
-import { LoadingScreen } from "../play/loading-screen";
-import { PinPad } from "../play/pin-pad";
 import { SettingsController } from "../settings/settings-controller";
-import { SettingsScreen } from "../settings/settings-screen";
 import { buildDefaultTransition } from "../style/transitions/default-transition";
 import { buildNoTransition } from "../style/transitions/no-transition";
 import type { PageTransition } from "../style/transitions/page-transition";
 import { buildRevealTransition } from "../style/transitions/reveal-transition";
+import { LazyScreen, LazyView } from "./lazy-screen";
 import type { RouteNode } from "./route-tree";
 
 /** What a route shows: its screen, built once per page, and the transition of its page. */
@@ -29,6 +25,20 @@ const revealGray = 0xff23241d;
 
 export const defaultTransition = buildDefaultTransition();
 
+// The first screen (logo, splash, menu) comes with the page; the others arrive while the logo shows.
+const LevelSelection = new LazyScreen(() =>
+  import("../front/level-selection-screen").then((m) => m.LevelSelectionScreen),
+);
+const Info = new LazyScreen(() => import("../play/info-screen").then((m) => m.InfoScreen));
+const Loading = new LazyScreen(() => import("../play/loading-screen").then((m) => m.LoadingScreen));
+const PinPadPage = new LazyScreen(() => import("../play/pin-pad").then((m) => m.PinPad));
+const Settings = new LazyScreen(() => import("../settings/settings-screen").then((m) => m.SettingsScreen));
+
+/** Fetches every screen beyond the first, so that no tap waits on the network. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all([LevelSelection, Info, Loading, PinPadPage, Settings].map((s) => s.preload()));
+}
+
 export const appRoutes: AppRouteNode = {
   path: "/",
   page: { build: () => <MainMenuScreen />, transition: defaultTransition },
@@ -37,20 +47,35 @@ export const appRoutes: AppRouteNode = {
       path: "play",
       page: {
         build: (services) => (
-          <LevelSelectionScreen missionLoader={services.get(LanguageProvider).missionLoader} />
+          <LazyView
+            screen={LevelSelection}
+            props={{ missionLoader: services.get(LanguageProvider).missionLoader }}
+          />
         ),
         transition: buildRevealTransition(revealGray),
       },
       children: [
         {
           path: "intro_screen",
-          page: { build: () => <InfoScreen />, transition: buildRevealTransition(revealGray) },
+          page: {
+            build: () => <LazyView screen={Info} props={{}} />,
+            transition: buildRevealTransition(revealGray),
+          },
         },
         {
           path: "loading_screen",
-          page: { build: () => <LoadingScreen />, transition: buildRevealTransition(revealGray) },
+          page: {
+            build: () => <LazyView screen={Loading} props={{}} />,
+            transition: buildRevealTransition(revealGray),
+          },
         },
-        { path: "pinpad", page: { build: () => <PinPad />, transition: buildRevealTransition(revealGray) } },
+        {
+          path: "pinpad",
+          page: {
+            build: () => <LazyView screen={PinPadPage} props={{}} />,
+            transition: buildRevealTransition(revealGray),
+          },
+        },
       ],
     },
     { path: "logo_screen", page: { build: () => <LogoScreen />, transition: defaultTransition } },
@@ -64,6 +89,9 @@ export const appRoutes: AppRouteNode = {
         transition: buildNoTransition(),
       },
     },
-    { path: "settings", page: { build: () => <SettingsScreen />, transition: defaultTransition } },
+    {
+      path: "settings",
+      page: { build: () => <LazyView screen={Settings} props={{}} />, transition: defaultTransition },
+    },
   ],
 };

@@ -1,0 +1,41 @@
+import { expect, test } from "@playwright/test";
+import { serveCatalogue, serverDown, topPage } from "./fixtures/front/front-steps";
+
+/** The chunks of the screens after the first, by the file names the build gives them. */
+const laterScreens = ["level-selection-screen", "pin-pad", "settings-screen"];
+
+test("the screens after the first arrive while the logo shows, so no tap waits on the network", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await serveCatalogue(page);
+  await serverDown(page);
+  const fetched: string[] = [];
+  page.on("requestfinished", (request) => fetched.push(new URL(request.url()).pathname));
+  const html = await (await page.request.get("/")).text();
+  for (const name of laterScreens) expect(html).not.toContain(`/${name}-`);
+
+  await page.goto("/");
+  await expect(page.locator('img[src="assets/logo/logo_zr_white.png"]')).toBeVisible();
+  for (const name of laterScreens) {
+    await expect
+      .poll(() => fetched.some((path) => path.startsWith(`/bundle/${name}-`) && path.endsWith(".js")))
+      .toBe(true);
+  }
+  await expect(topPage(page)).toHaveAttribute("data-page", "/logo_screen");
+
+  // From here the app's own files are out of reach.
+  await page.route("**/bundle/**", (route) => route.abort("internetdisconnected"));
+  await page.clock.runFor(2500);
+  await expect(topPage(page)).toHaveAttribute("data-page", "/");
+  await topPage(page).getByRole("button", { name: "SETTINGS" }).click();
+  await expect(topPage(page).getByText("SETTINGS")).toBeVisible();
+  await topPage(page).getByRole("button", { name: "BACK" }).click();
+  await topPage(page).getByRole("button", { name: "START" }).click();
+  const play = topPage(page).getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" });
+  await expect(play).toBeVisible();
+  await play.click();
+  await expect(page).toHaveURL(/\/play\/pinpad$/);
+  // The jingle's loading screen, then the pin pad, all from chunks fetched under the logo.
+  await expect(topPage(page).getByRole("img", { name: "Korvane" })).toBeVisible();
+});
