@@ -3,6 +3,7 @@ import type { LongMission } from "./measure-long-mission";
 import type { SoundFigures } from "./measure-sound";
 import type { StartFigures } from "./measure-start";
 import type { PlayMinute, TickCost } from "./measure-ticks";
+import { workKindLabels, workKinds } from "./trace-attribution";
 
 export interface BenchResults {
   readonly runs: number;
@@ -10,7 +11,12 @@ export interface BenchResults {
   readonly floor: TickCost;
   readonly closed: TickCost;
   readonly open: TickCost;
+  /** Each run's pin pad over the same run's floor, the median over the runs. */
+  readonly closedRatio: number;
+  readonly openRatio: number;
   readonly play: PlayMinute;
+  /** Each run's minute of play over the same run's bare page, the median over the runs. */
+  readonly playRatio: number;
   readonly mission: LongMission;
   readonly start: StartFigures;
   readonly sound: SoundFigures;
@@ -41,18 +47,28 @@ export const figureLabels = [
 ] as const;
 
 const budgetMs = 50;
-const parts = (c: TickCost) =>
-  `script ${fixed(c.scriptMs)} ms, style ${fixed(c.styleMs)} ms, layout ${fixed(c.layoutMs)} ms`;
 const share = (ms: number) => `${fixed((ms / budgetMs) * 100, 1)} % of the 50 ms budget`;
 
-function tickFigure(label: string, cost: TickCost, floor: TickCost, allowance: number): Figure {
-  const above = cost.taskMs - floor.taskMs;
+/** The tick's time by kind of work, each beside the floor's when there is one. */
+function attribution(cost: TickCost, floor?: TickCost): string {
+  return workKinds
+    .map((kind) => {
+      const against = floor ? ` (floor ${fixed(floor[kind])})` : "";
+      return `${workKindLabels[kind]} ${fixed(cost[kind])}${against}`;
+    })
+    .join(", ");
+}
+
+/** Targets of the pin pad as multiples of the floor measured in the same run. */
+export const tickTargets = { closed: 1.25, open: 1.35, play: 1.25 } as const;
+
+function tickFigure(label: string, cost: TickCost, floor: TickCost, ratio: number, target: number): Figure {
   return {
     label,
-    value: `${fixed(cost.taskMs)} ms/tick`,
-    detail: `floor ${fixed(floor.taskMs)} ms, +${fixed(above)} ms (×${fixed(cost.taskMs / floor.taskMs)}), ${parts(cost)}, ${share(cost.taskMs)}`,
-    target: `≤ floor + ${allowance} ms`,
-    met: above <= allowance,
+    value: `×${fixed(ratio)} the floor`,
+    detail: `${fixed(cost.taskMs)} ms/tick against the floor's ${fixed(floor.taskMs)} ms (+${fixed(cost.taskMs - floor.taskMs)} ms), ${share(cost.taskMs)}; ms/tick by kind: ${attribution(cost, floor)}`,
+    target: `≤ ×${fixed(target)} the floor`,
+    met: ratio <= target,
   };
 }
 
@@ -74,25 +90,25 @@ export function figures(r: BenchResults): Figure[] {
     {
       label: figureLabels[0],
       value: `${fixed(r.floor.taskMs)} ms/tick`,
-      detail: `${parts(r.floor)}, ${share(r.floor.taskMs)}`,
+      detail: `a bare page redrawing one countdown text every 50 ms, 4× CPU throttling, ${share(r.floor.taskMs)}; ms/tick by kind: ${attribution(r.floor)}`,
       target: "reference",
       met: undefined,
     },
-    tickFigure(figureLabels[1], r.closed, r.floor, 2),
-    tickFigure(figureLabels[2], r.open, r.floor, 3),
+    tickFigure(figureLabels[1], r.closed, r.floor, r.closedRatio, tickTargets.closed),
+    tickFigure(figureLabels[2], r.open, r.floor, r.openRatio, tickTargets.open),
     {
       label: figureLabels[3],
-      value: `${fixed(r.play.pinPadMsPerS, 0)} ms/s`,
-      detail: `pin pad, hints closed, a digit typed and taken back every 10 s, 4× CPU throttling, for a minute; the bare page ${fixed(r.play.bareMsPerS, 0)} ms/s in the same run (+${fixed(r.play.pinPadMsPerS - r.play.bareMsPerS, 0)} ms/s, ×${fixed(r.play.pinPadMsPerS / r.play.bareMsPerS)})`,
-      target: "reference",
-      met: undefined,
+      value: `×${fixed(r.playRatio)} the bare page`,
+      detail: `pin pad, hints closed, a digit typed and taken back every 10 s, 4× CPU throttling, for a minute: ${fixed(r.play.pinPadMsPerS, 0)} ms/s against the bare page's ${fixed(r.play.bareMsPerS, 0)} ms/s in the same run (+${fixed(r.play.pinPadMsPerS - r.play.bareMsPerS, 0)} ms/s)`,
+      target: `≤ ×${fixed(tickTargets.play)} the bare page`,
+      met: r.playRatio <= tickTargets.play,
     },
     {
       label: figureLabels[4],
       value: `${fixed(Math.max(m.longestTaskMs, m.longestTracedTaskMs), 1)} ms`,
       detail: `${r.minutes} min of play on the fake clock: longest task in the minutes traced under 4× CPU throttling (1, 3, 5, 6, 20: hints, typing, a solved phase) ${fixed(m.longestTracedTaskMs, 1)} ms, in minute ${m.longestTracedMinute}; ${m.longestTaskMs > 0 ? `longest task over all ${r.minutes} min ${fixed(m.longestTaskMs, 0)} ms` : `no task of 50 ms or more in all ${r.minutes} min`}`,
-      target: "< 50 ms",
-      met: Math.max(m.longestTaskMs, m.longestTracedTaskMs) < 50,
+      target: "< 30 ms",
+      met: Math.max(m.longestTaskMs, m.longestTracedTaskMs) < 30,
     },
     {
       label: figureLabels[5],
@@ -107,8 +123,8 @@ export function figures(r: BenchResults): Figure[] {
       label: figureLabels[8],
       value: `${fixed(r.start.logoMs, 0)} ms`,
       detail: "cold cache, 4× CPU throttling, first paint of the logo",
-      target: "< 1000 ms",
-      met: r.start.logoMs < 1000,
+      target: "≤ 500 ms",
+      met: r.start.logoMs <= 500,
     },
     {
       label: figureLabels[9],
@@ -120,9 +136,9 @@ export function figures(r: BenchResults): Figure[] {
     {
       label: figureLabels[10],
       value: `${fixed(sizeKb, 1)} KB`,
-      detail: `JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB (${fixed((sizeKb / 150) * 100, 0)} % of the budget)`,
-      target: "< 150 KB",
-      met: sizeKb < 150,
+      detail: `JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB (${fixed((sizeKb / 90) * 100, 0)} % of the budget)`,
+      target: "≤ 90 KB",
+      met: sizeKb <= 90,
     },
     {
       label: figureLabels[11],
@@ -160,7 +176,7 @@ export function readmeSection(
   return [
     "## Performance",
     "",
-    `\`npm run bench\` on ${date}, ${machine.cores} cores (load average ${fixed(machine.loadAtStart, 0)} at the start, ${fixed(machine.loadAtEnd, 0)} at the end), Debian's Chromium headless; each figure the median of ${runs} runs.`,
+    `\`npm run bench\` on ${date}, ${machine.cores} cores (load average ${fixed(machine.loadAtStart, 0)} at the start, ${fixed(machine.loadAtEnd, 0)} at the end), Debian's Chromium headless; each figure the median of ${runs} runs; the tick figures and the minute of play are the medians of each run's ratio to the floor measured right before it in the same run.`,
     "",
     "| figure | value | target | | how |",
     "| --- | --- | --- | --- | --- |",

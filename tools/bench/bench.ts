@@ -6,11 +6,17 @@ import { launchBrowser } from "./bench-browser";
 import { benchMissionMinutes } from "./bench-catalogue";
 import { type BenchResults, figureLine, figures, readmeSection } from "./bench-report";
 import { buildApp, freePort, repoRoot, startServer } from "./bench-server";
-import { medianOf } from "./bench-stats";
+import { median, medianOf } from "./bench-stats";
 import { measureLongMission } from "./measure-long-mission";
 import { measureSound } from "./measure-sound";
 import { measureStart } from "./measure-start";
-import { measureBareTicks, measurePinPadTicks, measurePlayMinute, type TickCost } from "./measure-ticks";
+import {
+  measureBareTicks,
+  measurePinPadTicks,
+  measurePlayMinute,
+  type PlayMinute,
+  type TickCost,
+} from "./measure-ticks";
 
 interface Options {
   readonly runs: number;
@@ -56,23 +62,34 @@ async function tickCosts(browser: Browser, appUrl: string, runs: number, windowM
     closed.push(await measurePinPadTicks(browser, appUrl, false, windowMs));
     open.push(await measurePinPadTicks(browser, appUrl, true, windowMs));
   }
-  return { floor: medianOf(floor), closed: medianOf(closed), open: medianOf(open) };
+  const ratios = (variant: readonly TickCost[]) => median(variant.map((v, i) => v.taskMs / floor[i].taskMs));
+  return {
+    floor: medianOf(floor),
+    closed: medianOf(closed),
+    open: medianOf(open),
+    closedRatio: ratios(closed),
+    openRatio: ratios(open),
+  };
 }
 
 async function measureAll(browser: Browser, appUrl: string, o: Options): Promise<BenchResults> {
   const windowMs = o.tiny ? 1000 : 10_000;
   // A tiny run still crosses the first minute, so both memory snapshots exist.
   const minutes = o.tiny ? 2 : Math.min(60, benchMissionMinutes - 1);
-  const { floor, closed, open } = await tickCosts(browser, appUrl, o.runs, windowMs);
-  const play = await repeat(o.runs, "a minute of play", () =>
-    measurePlayMinute(browser, appUrl, o.tiny ? 3000 : 60_000),
-  );
+  const ticks = await tickCosts(browser, appUrl, o.runs, windowMs);
+  const plays: PlayMinute[] = [];
+  for (let i = 0; i < o.runs; i++) {
+    process.stderr.write(`  a minute of play and of the bare page, run ${i + 1} of ${o.runs}\n`);
+    plays.push(await measurePlayMinute(browser, appUrl, o.tiny ? 3000 : 60_000));
+  }
+  const play = medianOf(plays);
+  const playRatio = median(plays.map((m) => m.pinPadMsPerS / m.bareMsPerS));
   const mission = await repeat(o.runs, `${minutes}-minute mission`, () =>
     measureLongMission(browser, appUrl, minutes),
   );
   const start = await repeat(o.runs, "cold start", () => measureStart(browser, appUrl));
   const sound = await repeat(o.runs, "key sounds", () => measureSound(browser, appUrl, o.tiny ? 4 : 20));
-  return { runs: o.runs, minutes, floor, closed, open, play, mission, start, sound };
+  return { runs: o.runs, minutes, ...ticks, play, playRatio, mission, start, sound };
 }
 
 /** Replaces the README's "Performance" section (or adds it at the end), leaving the rest as it is. */

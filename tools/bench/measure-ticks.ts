@@ -1,15 +1,15 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import { openHintsPanel, openPage, openPinPad, throttle, throttleRate } from "./bench-browser";
+import {
+  type Attribution,
+  attribute,
+  attributionCategories,
+  type TraceEvent,
+  workKinds,
+} from "./trace-attribution";
 
-export interface TickCost {
-  /** Main-thread task time per tick, ms. */
-  readonly taskMs: number;
-  /** Script share of it, ms. */
-  readonly scriptMs: number;
-  /** Style recalculation and layout shares of it, ms. */
-  readonly styleMs: number;
-  readonly layoutMs: number;
-}
+/** Main-thread task time per tick, ms, and its share by kind of work (they add up to it). */
+export type TickCost = { readonly taskMs: number } & Attribution;
 
 /** Counts the 50 ms interval callbacks, the tick of the app and of the bare page alike. */
 const countTicks = () => {
@@ -29,38 +29,36 @@ const countTicks = () => {
   }) as typeof window.setInterval;
 };
 
-async function metrics(cdp: CDPSession, page: Page) {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  const ticks = await page.evaluate(() => (window as unknown as { __benchTicks: number }).__benchTicks);
-  return {
-    task: value("TaskDuration"),
-    script: value("ScriptDuration"),
-    style: value("RecalcStyleDuration"),
-    layout: value("LayoutDuration"),
-    ticks,
-  };
-}
+const tickCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __benchTicks: number }).__benchTicks);
 
-/** Main-thread time per tick over a window of real time, under CPU throttling. */
-async function windowCost(cdp: CDPSession, page: Page, windowMs: number): Promise<TickCost> {
-  await cdp.send("Performance.enable");
+/**
+ * Main-thread time per tick over a window of real time, under CPU throttling, from a trace of the
+ * window: the task time and what it went to.
+ */
+async function windowCost(
+  browser: Browser,
+  cdp: CDPSession,
+  page: Page,
+  windowMs: number,
+): Promise<TickCost> {
   await throttle(cdp, throttleRate);
-  await page.waitForTimeout(Math.min(1000, windowMs));
-  const before = await metrics(cdp, page);
-  await page.waitForTimeout(windowMs);
-  const after = await metrics(cdp, page);
-  await throttle(cdp, 1);
-  const ticks = after.ticks - before.ticks;
-  if (ticks <= 0) throw new Error("No tick ran in the window");
-  const perTick = (key: "task" | "script" | "style" | "layout") =>
-    ((after[key] - before[key]) * 1000) / ticks;
-  return {
-    taskMs: perTick("task"),
-    scriptMs: perTick("script"),
-    styleMs: perTick("style"),
-    layoutMs: perTick("layout"),
-  };
+  try {
+    await page.waitForTimeout(Math.min(1000, windowMs));
+    await browser.startTracing(page, { categories: attributionCategories });
+    const before = await tickCount(page);
+    await page.waitForTimeout(windowMs);
+    const ticks = (await tickCount(page)) - before;
+    const trace = await browser.stopTracing();
+    if (ticks <= 0) throw new Error("No tick ran in the window");
+    const { taskMs, byKind } = attribute(
+      (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents,
+    );
+    const perTick = Object.fromEntries(workKinds.map((kind) => [kind, byKind[kind] / ticks])) as Attribution;
+    return { taskMs: taskMs / ticks, ...perTick };
+  } finally {
+    await throttle(cdp, 1);
+  }
 }
 
 export async function measurePinPadTicks(
@@ -74,7 +72,7 @@ export async function measurePinPadTicks(
     await bench.page.addInitScript(countTicks);
     await openPinPad(bench.page, false);
     if (hintsOpen) await openHintsPanel(bench.page, false);
-    return await windowCost(bench.cdp, bench.page, windowMs);
+    return await windowCost(browser, bench.cdp, bench.page, windowMs);
   } finally {
     await bench.close();
   }
@@ -86,7 +84,7 @@ export async function measureBareTicks(browser: Browser, appUrl: string, windowM
     await bench.page.addInitScript(countTicks);
     await bench.page.goto("/bench/bare-countdown.html");
     await bench.page.getByRole("timer").waitFor();
-    return await windowCost(bench.cdp, bench.page, windowMs);
+    return await windowCost(browser, bench.cdp, bench.page, windowMs);
   } finally {
     await bench.close();
   }
