@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { serveCatalogue, serverDown, topPage } from "./fixtures/front/front-steps";
+import { installStoppedClock } from "./fixtures/play/play-steps";
 
 /** The chunks of the screens after the first, by the file names the build gives them. */
 const laterScreens = ["level-selection-screen", "pin-pad", "settings-screen"];
@@ -7,7 +8,7 @@ const laterScreens = ["level-selection-screen", "pin-pad", "settings-screen"];
 test("the screens after the first arrive while the logo shows, so no tap waits on the network", async ({
   page,
 }) => {
-  await page.clock.install();
+  await installStoppedClock(page);
   await serveCatalogue(page);
   await serverDown(page);
   const fetched: string[] = [];
@@ -17,10 +18,13 @@ test("the screens after the first arrive while the logo shows, so no tap waits o
 
   await page.goto("/");
   await expect(page.locator('img[src="assets/logo/logo_zr_white.png"]')).toBeVisible();
+  await page.waitForFunction(() => document.readyState === "complete");
+  const laterChunk = (name: string) => (path: string) => path.startsWith(`/bundle/${name}-`);
+  // The stopped clock holds the next frame: nothing of the later screens competes with the first.
+  for (const name of laterScreens) expect(fetched.some(laterChunk(name))).toBe(false);
+  await page.clock.runFor(100);
   for (const name of laterScreens) {
-    await expect
-      .poll(() => fetched.some((path) => path.startsWith(`/bundle/${name}-`) && path.endsWith(".js")))
-      .toBe(true);
+    await expect.poll(() => fetched.some(laterChunk(name))).toBe(true);
   }
   await expect(topPage(page)).toHaveAttribute("data-page", "/logo_screen");
 
@@ -32,10 +36,13 @@ test("the screens after the first arrive while the logo shows, so no tap waits o
   await expect(topPage(page).getByText("SETTINGS")).toBeVisible();
   await topPage(page).getByRole("button", { name: "BACK" }).click();
   await topPage(page).getByRole("button", { name: "START" }).click();
+  // The page transition runs on the clock.
+  await page.clock.runFor(1000);
   const play = topPage(page).getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" });
   await expect(play).toBeVisible();
   await play.click();
   await expect(page).toHaveURL(/\/play\/pinpad$/);
+  await page.clock.runFor(1000);
   // The jingle's loading screen, then the pin pad, all from chunks fetched under the logo.
   await expect(topPage(page).getByRole("img", { name: "Korvane" })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SettingsController } from "../settings/settings-controller";
+import { LazyScreen } from "./lazy-screen";
 import { MyApp } from "./my-app";
 import { preloadScreens } from "./routes";
 import { fakePlatform, fakeStores } from "./testing/fake-platform";
@@ -54,5 +55,19 @@ describe("MyApp", () => {
     view.unmount();
     expect(fakes.lifecycle.subscribed).toBe(false);
     expect(fakes.players.created.every((player) => player.state === "disposed")).toBe(true);
+  });
+
+  it("fetches the screens after the first only once the first frame has been drawn", async () => {
+    const preload = vi.spyOn(LazyScreen.prototype, "preload");
+    const fakes = fakePlatform("/logo_screen");
+    const stores = fakeStores();
+    render(
+      <MyApp progressStore={stores.progress} settingsStore={stores.settings} platform={fakes.platform} />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => fakes.pageFrame.draw());
+    // The mission selection, intro, loading, pin pad and settings screens.
+    expect(preload).toHaveBeenCalledTimes(5);
   });
 });

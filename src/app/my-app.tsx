@@ -49,10 +49,10 @@ export function MyApp({ progressStore, settingsStore, platform }: MyAppProps) {
     return services;
   });
   useEffect(() => () => registry.dispose(), [registry]);
-  // After the first screen is drawn, while the logo shows.
+  // Once the first screen has been drawn, while the logo shows; until then they would only compete.
   useEffect(() => {
-    void preloadScreens();
-  }, []);
+    void platform.pageFrame.whenFirstDrawn().then(preloadScreens);
+  }, [platform]);
   return (
     <ServicesProvider registry={registry}>
       <AppFrame pageFrame={platform.pageFrame} />

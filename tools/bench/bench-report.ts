@@ -136,7 +136,7 @@ export function figures(r: BenchResults): Figure[] {
     {
       label: figureLabels[10],
       value: `${fixed(sizeKb, 1)} KB`,
-      detail: `JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB (${fixed((sizeKb / 90) * 100, 0)} % of the budget)`,
+      detail: `the scripts and styles asked for before the logo was drawn: JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB (${fixed((sizeKb / 90) * 100, 0)} % of the budget); ${fixed(r.start.sentKb, 1)} KB as the server sent them`,
       target: "≤ 90 KB",
       met: sizeKb <= 90,
     },

@@ -7,9 +7,11 @@ export interface StartFigures {
   readonly logoMs: number;
   /** Navigation start to the main menu's buttons built and painted (beneath the splash), ms. */
   readonly menuMs: number;
-  /** Gzip size of the JavaScript and CSS loaded up to the logo, KB. */
+  /** Gzip size of the JavaScript and CSS the page asked for before the logo was drawn, KB. */
   readonly jsKb: number;
   readonly cssKb: number;
+  /** The same files' bodies as the server sent them (compressed where it compresses), KB. */
+  readonly sentKb: number;
 }
 
 /**
@@ -49,10 +51,9 @@ export async function measureStart(browser: Browser, appUrl: string): Promise<St
   const { page, cdp } = bench;
   try {
     const loaded: Response[] = [];
-    let logoShown = false;
     page.on("response", (response) => {
       const type = response.request().resourceType();
-      if (!logoShown && (type === "script" || type === "stylesheet")) loaded.push(response);
+      if (type === "script" || type === "stylesheet") loaded.push(response);
     });
     await page.addInitScript(watchStart);
     await cdp.send("Network.enable");
@@ -66,7 +67,6 @@ export async function measureStart(browser: Browser, appUrl: string): Promise<St
         timeout: 30_000,
       },
     );
-    logoShown = true;
     await page.waitForFunction(
       () => (window as unknown as { __benchMenu?: number }).__benchMenu !== undefined,
       null,
@@ -76,16 +76,24 @@ export async function measureStart(browser: Browser, appUrl: string): Promise<St
     );
     const times = await page.evaluate(() => {
       const w = window as unknown as { __benchLogo: number; __benchMenu: number };
-      return { logo: w.__benchLogo, menu: w.__benchMenu };
+      // What the first screen asked for: every request made before the logo was drawn.
+      const early = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime < w.__benchLogo)
+        .map((entry) => ({ url: entry.name, sent: entry.encodedBodySize }));
+      return { logo: w.__benchLogo, menu: w.__benchMenu, early };
     });
     let js = 0;
     let css = 0;
+    let sent = 0;
     for (const response of loaded) {
-      const size = gzipSync(await response.body()).byteLength;
+      const early = times.early.find((entry) => entry.url === response.url());
+      if (!early) continue;
+      const size = gzipSync(await response.body(), { level: 9 }).byteLength;
+      sent += early.sent;
       if (response.request().resourceType() === "script") js += size;
       else css += size;
     }
-    return { logoMs: times.logo, menuMs: times.menu, jsKb: kb(js), cssKb: kb(css) };
+    return { logoMs: times.logo, menuMs: times.menu, jsKb: kb(js), cssKb: kb(css), sentKb: kb(sent) };
   } finally {
     await throttle(cdp, 1).catch(() => {});
     await bench.close();

@@ -7,4 +7,12 @@ export const browserPageFrame: PageFrame = {
   setLanguage(languageCode) {
     document.documentElement.lang = languageCode;
   },
+  whenFirstDrawn() {
+    return new Promise((resolve) => {
+      // A timeout set in a frame's callback runs after that frame has been drawn.
+      const afterNextFrame = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+      if (document.readyState === "complete") afterNextFrame();
+      else window.addEventListener("load", afterNextFrame, { once: true });
+    });
+  },
 };

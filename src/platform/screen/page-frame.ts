@@ -1,5 +1,7 @@
-/** The page's own frame: its title and the language it declares. */
+/** The page's own frame: its title, the language it declares, and when it has first been seen. */
 export interface PageFrame {
   setTitle(title: string): void;
   setLanguage(languageCode: string): void;
+  /** Settles once the page has loaded (its images too) and the frame that shows it has been drawn. */
+  whenFirstDrawn(): Promise<void>;
 }

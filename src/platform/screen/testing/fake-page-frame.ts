@@ -3,6 +3,10 @@ import type { PageFrame } from "../page-frame";
 export class FakePageFrame implements PageFrame {
   title = "";
   language = "";
+  private _drawn: () => void = () => {};
+  private readonly _firstDrawn = new Promise<void>((resolve) => {
+    this._drawn = resolve;
+  });
 
   setTitle(title: string): void {
     this.title = title;
@@ -10,5 +14,14 @@ export class FakePageFrame implements PageFrame {
 
   setLanguage(languageCode: string): void {
     this.language = languageCode;
+  }
+
+  whenFirstDrawn(): Promise<void> {
+    return this._firstDrawn;
+  }
+
+  /** The browser has drawn the first frame. */
+  draw(): void {
+    this._drawn();
   }
 }
