@@ -16,6 +16,17 @@ describe("encryptedHint", () => {
     expect(encryptedHint("ab c\nd", "", true, { random: draws(), glyph })).toBe("## ###");
   });
 
+  it.each([
+    ["a space", " "],
+    ["a no-break space", "\u00a0"],
+    ["a narrow no-break space", "\u202f"],
+  ])("keeps %s where it stands in a locked hint", (_, space) => {
+    const hint = ["Regardez", "!", "3", "000", "«", "ici", "»"].join(space);
+    const shown = encryptedHint(hint, "", true, { random: draws(), glyph });
+    expect(shown).toBe(hint.replace(/[^\s\u00a0\u202f]/g, "#"));
+    expect([...shown].filter((c) => c === space)).toHaveLength(6);
+  });
+
   it("draws fresh glyphs from the alphabet at each step of a locked hint", () => {
     const shown = encryptedHint("look under the desk", "", true);
     expect(shown).toHaveLength(19);
@@ -52,7 +63,7 @@ function referenceStep(hint: string, displayed: string, locked: boolean, sources
   let d = displayed;
   for (let i = 0; i < hint.length; i++) {
     const c = hint[i]!;
-    if (locked) d = replaceCharAt(d, i, c === " " ? " " : sources.glyph());
+    if (locked) d = replaceCharAt(d, i, /\p{Zs}/u.test(c) ? c : sources.glyph());
     else if (Math.floor(sources.random() * 20) === 1) d = replaceCharAt(d, i, c);
   }
   return d.length > hint.length ? d.slice(0, hint.length) : d;
@@ -70,7 +81,10 @@ function seeded(seed: number): DecryptionSources {
 
 describe("encryptedHint on any text", () => {
   it("gives what the step-by-step effect gives, step after step", () => {
-    const text = fc.string({ unit: fc.constantFrom("a", "b", " ", "\n", "é", "😀"), maxLength: 40 });
+    const text = fc.string({
+      unit: fc.constantFrom("a", "b", " ", "\u00a0", "\u202f", "\u3000", "\n", "é", "😀"),
+      maxLength: 40,
+    });
     fc.assert(
       fc.property(text, text, text, fc.boolean(), fc.integer(), (hint, next, shown, locked, seed) => {
         const fast = seeded(seed);

@@ -9,12 +9,17 @@ export interface DecryptionSources {
 const defaultSources: DecryptionSources = { random: Math.random, glyph: randomChar };
 
 const space = 0x20;
+/** Unicode's space separators: a locked hint keeps each one as it is, so French narrow no-break spaces stay too. */
+const spaces = new Set([
+  0x20, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005, 0x2006, 0x2007, 0x2008, 0x2009, 0x200a,
+  0x202f, 0x205f, 0x3000,
+]);
 /** `String.fromCharCode` takes its arguments on the stack: a long text goes in pieces. */
 const piece = 8192;
 
 /**
  * One step of the decryption effect, from the text shown so far. A locked hint scrambles every
- * character but its spaces; an unlocked one takes each real character with chance 1/20 a step.
+ * character but its spaces, of whatever kind; an unlocked one takes each real character with chance 1/20 a step.
  * Positions count UTF-16 code units; positions past the old text's end fill in from spaces.
  */
 export function encryptedHint(
@@ -30,8 +35,10 @@ export function encryptedHint(
   for (let i = 0; i < length; i++) units[i] = displayed.charCodeAt(i);
   for (let i = 0; i < hint.length; i++) {
     let unit: number;
-    if (locked) unit = hint.charCodeAt(i) === space ? space : sources.glyph().charCodeAt(0);
-    else if (Math.floor(sources.random() * 20) === 1) unit = hint.charCodeAt(i);
+    if (locked) {
+      const own = hint.charCodeAt(i);
+      unit = spaces.has(own) ? own : sources.glyph().charCodeAt(0);
+    } else if (Math.floor(sources.random() * 20) === 1) unit = hint.charCodeAt(i);
     else continue;
     if (i >= length) {
       units.fill(space, length, i);
