@@ -2,10 +2,12 @@ import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { lookupAppLocalizations } from "../src/l10n/lookup-app-localizations";
 import { supportedLocales } from "../src/settings/supported-locales";
-import { howToPlaySteps, linkNote } from "../tools/content/missions/how-to-play";
+import { howToPlaySteps, kitLines } from "../tools/content/missions/how-to-play";
 import type { Language } from "../tools/content/missions/languages";
 import { hasCompanion } from "../tools/content/missions/mission-source";
 import { missions } from "../tools/content/missions/missions";
+import { materialNote } from "../tools/content/missions/puzzles/piece";
+import { labelText } from "../tools/content/missions/screen-label";
 import { runUntilVisible, tile } from "./fixtures/play/play-steps";
 
 const oneLine = (text: string) => text.replaceAll("\n", " ");
@@ -45,7 +47,9 @@ for (const lang of supportedLocales as Language[]) {
     test(`shows every label its printout quotes, each fitting its button (${lang})`, async ({ page }) => {
       if (!mission) throw new Error("no mission with material in its first phase and hints for time");
       const texts = lookupAppLocalizations(lang);
-      const printed = [...howToPlaySteps(lang, mission), linkNote(lang)].join("\n");
+      const printed = [...howToPlaySteps(lang, mission), ...kitLines(lang, mission), materialNote(lang)].join(
+        "\n",
+      );
       await page.clock.install();
       await page.route("**/download/**", (route) => route.fulfill({ status: 404, body: "" }));
       await page.goto("/play");
@@ -69,7 +73,7 @@ for (const lang of supportedLocales as Language[]) {
       await runUntilVisible(page, tile(page, "DEL"), 50);
       for (const key of ["OK", "DEL"]) await expect(tile(page, key)).toBeVisible();
       const material = oneLine(texts.pinPadButtonMaterial);
-      expect(printed).toContain(material);
+      expect(printed).toContain(labelText(lang, "pinPadButtonMaterial"));
       await expect(page.getByRole("button", { name: material })).toBeVisible();
       const hints = page.getByRole("button", { name: new RegExp(`${texts.pinPadHintsPlural}$`) });
       expect(printed).toContain(texts.pinPadHintsPlural);

@@ -15,7 +15,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pinPadHintDecryptionInProgress = "WIRD ENTSCHLÜSSELT";
   readonly pinPadHintNext = "WEITER";
   readonly pinPadHintOf = "VON";
-  readonly pinPadHintOverride = "ÜBERSTEUERN";
+  readonly pinPadHintOverride = "FREISCHALTEN";
   readonly pinPadHintPrevious = "ZURÜCK";
   readonly pinPadHintReturn = "OK";
   readonly pinPadHintSingular = "HINWEIS";

@@ -15,7 +15,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly pinPadHintDecryptionInProgress = "DECIFRAZIONE IN CORSO";
   readonly pinPadHintNext = "AVANTI";
   readonly pinPadHintOf = "DI";
-  readonly pinPadHintOverride = "FORZA";
+  readonly pinPadHintOverride = "SBLOCCA";
   readonly pinPadHintPrevious = "INDIETRO";
   readonly pinPadHintReturn = "TORNA";
   readonly pinPadHintSingular = "INDIZIO";

@@ -22,7 +22,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly pinPadHintsPlural = "HINTS";
   readonly pinPadMissionFinished = "MISSIE VOLTOOID";
   readonly pinPadTimesUp = "MISSIE MISLUKT";
-  readonly pinPadTimesUpContinueTrying = "BLIJF PROBEREN";
+  readonly pinPadTimesUpContinueTrying = "DOORSPELEN";
   readonly pinPadTimesUpEnd = "STOPPEN";
   readonly playButton = "SPELEN";
   readonly printYourMission = "PRINT YOUR MISSION";

@@ -134,3 +134,47 @@ export const revealHint: LocalizedTemplate<string> = {
   zh: (d) => `密码的开头是 ${d}。`,
   nl: (d) => `De code begint met ${d}.`,
 };
+
+/** The Russian noun form for a count: "1 цифра", "3 цифры", "5 цифр". */
+export function russianCount(n: number, forms: { one: string; few: string; many: string }): string {
+  const rule = new Intl.PluralRules("ru").select(n);
+  return `${n} ${rule === "one" ? forms.one : rule === "few" ? forms.few : forms.many}`;
+}
+
+export const kitHeading: Localized = {
+  en: "Before you start",
+  de: "Bevor ihr beginnt",
+  es: "Antes de empezar",
+  it: "Prima di cominciare",
+  fr: "Avant de commencer",
+  pt: "Antes de começar",
+  ru: "Перед началом",
+  zh: "开始之前",
+  nl: "Voordat jullie beginnen",
+};
+
+/** The foot of a page whose piece is cut out or laid over another page. */
+export const blankBack: Localized = {
+  en: "Printed single-sided, the back of this page is blank: nothing is lost with it.",
+  de: "Einseitig gedruckt ist die Rückseite dieser Seite leer: Mit ihr geht nichts verloren.",
+  es: "Impresa a una sola cara, el dorso de esta página está en blanco: no se pierde nada con ella.",
+  it: "Stampata solo fronte, il retro di questa pagina è bianco: con essa non si perde nulla.",
+  fr: "Imprimée en recto seul, cette page a un dos blanc : rien ne se perd avec elle.",
+  pt: "Impressa só de um lado, esta página tem o verso em branco: não se perde nada com ela.",
+  ru: "При односторонней печати оборот этой страницы пуст: вместе с ней ничего не теряется.",
+  zh: "单面打印时，这一页的背面是空白的：剪掉它不会损失任何内容。",
+  nl: "Enkelzijdig geprint is de achterkant van deze pagina leeg: er gaat niets mee verloren.",
+};
+
+/** The heading of a further page of a phase that runs over one page. */
+export const continuedHeading: LocalizedTemplate<string> = {
+  en: (h) => `${h}, continued`,
+  de: (h) => `${h}, Fortsetzung`,
+  es: (h) => `${h} (continuación)`,
+  it: (h) => `${h} (continua)`,
+  fr: (h) => `${h} (suite)`,
+  pt: (h) => `${h} (continuação)`,
+  ru: (h) => `${h} (продолжение)`,
+  zh: (h) => `${h}（续）`,
+  nl: (h) => `${h} (vervolg)`,
+};

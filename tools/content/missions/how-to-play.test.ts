@@ -4,24 +4,27 @@ import { appLocalizationKeys } from "../../../src/l10n/app-localizations";
 import { AppLocalizationsEn } from "../../../src/l10n/app-localizations-en";
 import { lookupAppLocalizations } from "../../../src/l10n/lookup-app-localizations";
 import { companionDocument, missionDocument } from "../pdf/mission-document";
-import { howToPlaySteps, linkNote, minutesText } from "./how-to-play";
+import { howToPlaySteps, kitLines, minutesText } from "./how-to-play";
 import { type Language, languages } from "./languages";
 import { missions } from "./missions";
 import { blockTexts } from "./print-block";
-import { keypadLabels, labelQuotes } from "./screen-label";
+import { materialNote } from "./puzzles/piece";
+import { keypadLabels, labelQuotes, labelText } from "./screen-label";
 import { typeset } from "./typeset";
 
 const oneLine = (text: string) => text.replaceAll("\n", " ");
 
 /** Every label the app shows in a language, as one line, with the keypad's own. */
 function onScreenLabels(lang: Language): Set<string> {
-  const texts = lookupAppLocalizations(lang);
-  return new Set([...appLocalizationKeys.map((key) => oneLine(texts[key])), ...Object.values(keypadLabels)]);
+  return new Set([...appLocalizationKeys.map((key) => labelText(lang, key)), ...Object.values(keypadLabels)]);
 }
 
-/** The printed rules of every mission and the material note, as printed. */
+/** The printed rules and kit lines of every mission and the material note, as printed. */
 function rulesTexts(lang: Language): string[] {
-  return [...missions.flatMap((m) => howToPlaySteps(lang, m)), linkNote(lang)].map((t) => typeset(lang, t));
+  return [
+    ...missions.flatMap((m) => [...howToPlaySteps(lang, m), ...kitLines(lang, m)]),
+    materialNote(lang),
+  ].map((t) => typeset(lang, t));
 }
 
 /** What the printed texts quote, in the language's own quotation marks. */
@@ -47,7 +50,6 @@ describe("the printed rules", () => {
     const labels = onScreenLabels(lang);
     const quotes = quoted(lang, rulesTexts(lang));
     expect(quotes.filter((q) => !labels.has(q))).toEqual([]);
-    const texts = lookupAppLocalizations(lang);
     for (const key of [
       "startGame",
       "playButton",
@@ -56,7 +58,7 @@ describe("the printed rules", () => {
       "pinPadTimesUpContinueTrying",
       "pinPadButtonMaterial",
     ] as const)
-      expect(quotes, key).toContain(oneLine(texts[key]));
+      expect(quotes, key).toContain(labelText(lang, key));
   });
 
   it.each(languages)("leave no label of another language and no unquoted label in %s", (lang) => {

@@ -1,5 +1,5 @@
-import type { Language, Localized } from "./languages";
-import type { MissionSource } from "./mission-source";
+import type { Language, Localized, LocalizedTemplate } from "./languages";
+import { hasCompanion, type MissionSource } from "./mission-source";
 import { screenLabel } from "./screen-label";
 
 /** What the printed rules say about one mission: its clock and its hint rules. */
@@ -38,15 +38,15 @@ export function minutesText(lang: Language, milliseconds: number): string {
 const L = (lang: Language, key: Parameters<typeof screenLabel>[1]) => screenLabel(lang, key);
 
 const printStep: Localized = {
-  en: "1. Print this file (black and white is fine). Keep each phase’s page face down until you reach that phase.",
-  de: "1. Druckt diese Datei aus (Schwarzweiß genügt). Legt die Seite jeder Phase verdeckt hin, bis ihr diese Phase erreicht.",
-  es: "1. Imprimid este archivo (en blanco y negro basta). Dejad la página de cada fase boca abajo hasta llegar a ella.",
-  it: "1. Stampate questo file (va bene in bianco e nero). Tenete coperta la pagina di ogni fase finché non la raggiungete.",
-  fr: "1. Imprimez ce fichier (le noir et blanc suffit). Gardez la page de chaque phase face cachée jusqu’à ce que vous l’atteigniez.",
-  pt: "1. Imprimam este documento (não precisa de cores). Deixem a página de cada fase virada para baixo até lá chegarem.",
-  ru: "1. Распечатайте этот файл (чёрно-белой печати достаточно). Держите страницу каждого этапа лицом вниз, пока не дойдёте до него.",
-  zh: "1. 打印本文件（黑白即可）。每个阶段的页面先反面朝上放好，到了该阶段再翻开。",
-  nl: "1. Print dit bestand (zwart-wit is prima). Leg de pagina van elke fase omgekeerd neer tot jullie die fase bereiken.",
+  en: "1. Print this file single-sided (black and white is fine), so that no page has print on its back: some pieces are cut out or laid over another page. Keep each phase’s page face down until you reach that phase.",
+  de: "1. Druckt diese Datei einseitig aus (Schwarzweiß genügt), damit keine Seite eine bedruckte Rückseite hat: Manche Teile werden ausgeschnitten oder auf eine andere Seite gelegt. Legt die Seite jeder Phase verdeckt hin, bis ihr diese Phase erreicht.",
+  es: "1. Imprimid este archivo a una sola cara (en blanco y negro basta), para que ninguna página tenga nada impreso detrás: algunas piezas se recortan o se ponen sobre otra página. Dejad la página de cada fase boca abajo hasta llegar a ella.",
+  it: "1. Stampate questo file solo fronte (va bene in bianco e nero), così che nessuna pagina abbia qualcosa stampato sul retro: alcuni pezzi si ritagliano o si appoggiano su un’altra pagina. Tenete coperta la pagina di ogni fase finché non la raggiungete.",
+  fr: "1. Imprimez ce fichier en recto seul (le noir et blanc suffit), pour qu’aucune page n’ait d’impression au dos : certaines pièces se découpent ou se posent sur une autre page. Gardez la page de chaque phase face cachée jusqu’à ce que vous l’atteigniez.",
+  pt: "1. Imprimam este documento só de um lado (não precisa de cores), para que nenhuma página tenha nada impresso no verso: algumas peças recortam-se ou põem-se sobre outra página. Deixem a página de cada fase virada para baixo até lá chegarem.",
+  ru: "1. Распечатайте этот файл на одной стороне листа (чёрно-белой печати достаточно), чтобы ни на одной странице не было печати на обороте: некоторые части вырезают или накладывают на другую страницу. Держите страницу каждого этапа лицом вниз, пока не дойдёте до него.",
+  zh: "1. 单面打印本文件（黑白即可），让每一页的背面都是空白的：有些部件要剪下来，或者叠在另一页上。每个阶段的页面先反面朝上放好，到了该阶段再翻开。",
+  nl: "1. Print dit bestand enkelzijdig (zwart-wit is prima), zodat geen enkele pagina aan de achterkant bedrukt is: sommige stukken worden uitgeknipt of op een andere pagina gelegd. Leg de pagina van elke fase omgekeerd neer tot jullie die fase bereiken.",
 };
 
 function startStep(lang: Language, duration: number): string {
@@ -71,7 +71,7 @@ function startStep(lang: Language, duration: number): string {
     case "zh":
       return `2. 在 Korvane 应用中选择这个任务，点击${play}。一段简短的音乐之后，你们会听到任务简报。点击${start}后，${d}的倒计时立即开始；如果不点，简报结束时倒计时也会自动开始。`;
     case "nl":
-      return `2. Kies in de Korvane-app deze missie en tik op ${play}. Na een kort deuntje horen jullie de briefing. Het aftellen van ${d} begint zodra jullie op ${start} tikken, of vanzelf als de briefing afgelopen is.`;
+      return `2. Kies in de Korvane-app deze missie en tik op ${play}. Na een kort deuntje horen jullie de briefing. De aftelklok van ${d} begint zodra jullie op ${start} tikken, of vanzelf als de briefing afgelopen is.`;
   }
 }
 
@@ -104,11 +104,11 @@ function codeStep(lang: Language): string {
     case "pt":
       return `4. Digitem os cinco algarismos no teclado da app e toquem em ${ok} (${del} apaga o último; também funciona um teclado físico: algarismos, Enter e Backspace). A app verifica o código um algarismo por segundo: no primeiro algarismo errado para, e o relógio perde um minuto. Corrijam os algarismos e tentem de novo.`;
     case "ru":
-      return `4. Наберите пять цифр на кодовой панели и нажмите ${ok} (${del} стирает последнюю цифру; подойдёт и клавиатура: цифры, Enter и Backspace). Приложение проверяет код по одной цифре в секунду: на первой неверной цифре проверка останавливается, и обратный отсчёт теряет одну минуту. Исправьте цифры и попробуйте снова.`;
+      return `4. Наберите пять цифр на кодовой панели и нажмите ${ok} (${del} стирает последнюю цифру; подойдёт и клавиатура: цифры, Enter и Backspace). Приложение проверяет код по одной цифре в секунду: на первой неверной цифре проверка останавливается, и с таймера снимается минута. Исправьте цифры и попробуйте снова.`;
     case "zh":
       return `4. 在密码键盘上输入五位数字，然后点击${ok}（${del}删除最后一位；也可以用实体键盘：数字键、回车键和退格键）。应用每秒核对一位数字：遇到第一位错误的数字就停止核对，倒计时扣除一分钟。改正数字后再试一次。`;
     case "nl":
-      return `4. Toets de vijf cijfers in op het cijferpaneel en tik op ${ok} (${del} wist het laatste cijfer; een toetsenbord werkt ook: cijfers, Enter en Backspace). De app controleert de code cijfer voor cijfer, één per seconde: bij het eerste foute cijfer stopt hij en verliest het aftellen één minuut. Verbeter de cijfers en probeer het opnieuw.`;
+      return `4. Toets de vijf cijfers in op het cijferpaneel en tik op ${ok} (${del} wist het laatste cijfer; een toetsenbord werkt ook: cijfers, Enter en Backspace). De app controleert de code cijfer voor cijfer, één per seconde: bij het eerste foute cijfer stopt hij en gaat er één minuut van de aftelklok af. Verbeter de cijfers en probeer het opnieuw.`;
   }
 }
 
@@ -136,7 +136,7 @@ function hintStep(lang: Language, rules: PlayRules): string {
     case "zh":
       return `5. 卡住了？点击${hints}打开当前阶段的提示。阶段开始 ${a}后解锁第一条提示，之后每隔 ${a}解锁一条。${bought ? `也可以点击${override}立即获得下一条提示，代价是倒计时减少 ${c}。` : "本任务不能用时间换取提示。"}`;
     case "nl":
-      return `5. Vast? ${hints} opent de hints van de huidige fase. De eerste komt vrij na ${a} in de fase, elke volgende ${a} later. ${bought ? `Jullie kunnen de volgende hint ook meteen nemen met ${override}: dat kost ${c} van het aftellen.` : "In deze missie kunnen jullie geen hints voor tijd kopen."}`;
+      return `5. Zitten jullie vast? ${hints} opent de hints van de huidige fase. De eerste komt vrij na ${a} in de fase, elke volgende ${a} later. ${bought ? `Jullie kunnen de volgende hint ook meteen nemen met ${override}: dat kost ${c} van de aftelklok.` : "In deze missie kunnen jullie geen hints voor tijd kopen."}`;
   }
 }
 
@@ -152,7 +152,7 @@ function timeUpStep(lang: Language): string {
     case "it":
       return `6. Se il conto alla rovescia arriva a zero, la missione è fallita; con ${keepTrying} potete andare avanti fino alla fine.`;
     case "fr":
-      return `6. Si le compte à rebours arrive à zéro, la mission est échouée ; ${keepTrying} vous permet de jouer jusqu’au bout.`;
+      return `6. Si le compte à rebours arrive à zéro, la mission a échoué ; ${keepTrying} vous permet de jouer jusqu’au bout.`;
     case "pt":
       return `6. Se o relógio chegar a zero, a missão falha; com ${keepTrying} podem jogar até terminar.`;
     case "ru":
@@ -160,7 +160,7 @@ function timeUpStep(lang: Language): string {
     case "zh":
       return `6. 倒计时归零时任务失败；点击${keepTrying}可以继续玩到最后。`;
     case "nl":
-      return `6. Staat het aftellen op nul, dan is de missie mislukt; met ${keepTrying} spelen jullie door tot het einde.`;
+      return `6. Staat de aftelklok op nul, dan is de missie mislukt; met ${keepTrying} spelen jullie door tot het einde.`;
   }
 }
 
@@ -176,27 +176,108 @@ export function howToPlaySteps(lang: Language, rules: PlayRules): string[] {
   ];
 }
 
-/** The note on a phase page whose companion sheet opens from the pin pad. */
-export function linkNote(lang: Language): string {
-  const material = L(lang, "pinPadButtonMaterial");
-  switch (lang) {
-    case "en":
-      return `This phase has extra material: open it with ${material} on the pin pad (the button blinks until you do).`;
-    case "de":
-      return `Zu dieser Phase gibt es Zusatzmaterial: Öffnet es mit ${material} am Tastenfeld (die Taste blinkt, bis ihr es tut).`;
-    case "es":
-      return `Esta fase tiene material adicional: abridlo con ${material} en el teclado de la app (el botón parpadea hasta que lo hagáis).`;
-    case "it":
-      return `Questa fase ha materiale extra: apritelo con ${material} sul tastierino (il pulsante lampeggia finché non lo fate).`;
-    case "fr":
-      return `Cette phase a un document annexe : ouvrez-le avec ${material} sur le clavier de l’appli (le bouton clignote tant que vous ne l’avez pas fait).`;
-    case "pt":
-      return `Esta fase tem material extra: abram-no com ${material} no teclado da app (o botão pisca até o abrirem).`;
-    case "ru":
-      return `К этому этапу есть дополнительный материал: откройте его кнопкой ${material} на кодовой панели (кнопка мигает, пока вы этого не сделаете).`;
-    case "zh":
-      return `本阶段有附加资料：用密码键盘上的${material}按钮打开（打开之前按钮会一直闪烁）。`;
-    case "nl":
-      return `Bij deze fase hoort extra materiaal: open het met ${material} op het cijferpaneel (de knop knippert tot jullie dat doen).`;
-  }
+const phaseWord: LocalizedTemplate<number> = {
+  en: (k) => `phase ${k}`,
+  de: (k) => `Phase ${k}`,
+  es: (k) => `fase ${k}`,
+  it: (k) => `fase ${k}`,
+  fr: (k) => `phase ${k}`,
+  pt: (k) => `fase ${k}`,
+  ru: (k) => `этап ${k}`,
+  zh: (k) => `第 ${k} 阶段`,
+  nl: (k) => `fase ${k}`,
+};
+
+const piecesLine: LocalizedTemplate<{ list: string; scissors: boolean }> = {
+  en: ({ list, scissors }) =>
+    `Pieces to handle, each on a page of its own marked with its phase: ${list}.${scissors ? " Have scissors ready." : ""}`,
+  de: ({ list, scissors }) =>
+    `Teile zum Hantieren, jedes auf einer eigenen Seite mit seiner Phase: ${list}.${scissors ? " Legt eine Schere bereit." : ""}`,
+  es: ({ list, scissors }) =>
+    `Piezas para manipular, cada una en su propia página marcada con su fase: ${list}.${scissors ? " Tened unas tijeras a mano." : ""}`,
+  it: ({ list, scissors }) =>
+    `Pezzi da maneggiare, ognuno su una pagina a sé con la sua fase: ${list}.${scissors ? " Tenete pronte delle forbici." : ""}`,
+  fr: ({ list, scissors }) =>
+    `Pièces à manipuler, chacune sur sa propre page marquée de sa phase : ${list}.${scissors ? " Prévoyez des ciseaux." : ""}`,
+  pt: ({ list, scissors }) =>
+    `Peças para manusear, cada uma numa página própria marcada com a sua fase: ${list}.${scissors ? " Tenham uma tesoura à mão." : ""}`,
+  ru: ({ list, scissors }) =>
+    `Части, с которыми нужно работать руками, каждая на отдельной странице с пометкой этапа: ${list}.${scissors ? " Приготовьте ножницы." : ""}`,
+  zh: ({ list, scissors }) =>
+    `需要动手的部件，各在单独一页上，标有所属阶段：${list}。${scissors ? "请准备好剪刀。" : ""}`,
+  nl: ({ list, scissors }) =>
+    `Stukken om mee te werken, elk op een eigen pagina met zijn fase erop: ${list}.${scissors ? " Leg een schaar klaar." : ""}`,
+};
+
+const noPieces: Localized = {
+  en: "Nothing in this print has to be cut out or laid over another page.",
+  de: "In diesem Ausdruck muss nichts ausgeschnitten oder auf eine andere Seite gelegt werden.",
+  es: "En esta impresión no hay que recortar nada ni poner nada sobre otra página.",
+  it: "In questa stampa non c’è niente da ritagliare né da appoggiare su un’altra pagina.",
+  fr: "Dans cette impression, rien n’est à découper ni à poser sur une autre page.",
+  pt: "Nesta impressão não há nada para recortar nem para pôr sobre outra página.",
+  ru: "В этой распечатке ничего не нужно вырезать или накладывать на другую страницу.",
+  zh: "这份打印材料里没有需要剪下或叠到另一页上的部件。",
+  nl: "In deze afdruk hoeft niets uitgeknipt of op een andere pagina gelegd te worden.",
+};
+
+/** The phases whose material is on the phone, by their numbers ("2", "2 and 4") and how many there are. */
+type PhoneList = { numbers: string; many: boolean; material: string };
+
+const phoneLine: LocalizedTemplate<PhoneList> = {
+  en: ({ numbers, many, material }) =>
+    `On the phone: the material of ${many ? "phases" : "phase"} ${numbers} is not printed here; open it with ${material} during that phase.`,
+  de: ({ numbers, many, material }) =>
+    `Auf dem Telefon: Das Material ${many ? "der Phasen" : "der Phase"} ${numbers} ist hier nicht gedruckt; öffnet es in dieser Phase mit ${material}.`,
+  es: ({ numbers, many, material }) =>
+    `En el teléfono: el material de ${many ? "las fases" : "la fase"} ${numbers} no está impreso aquí; abridlo con ${material} durante esa fase.`,
+  it: ({ numbers, many, material }) =>
+    `Sul telefono: il materiale ${many ? "delle fasi" : "della fase"} ${numbers} non è stampato qui; apritelo con ${material} durante quella fase.`,
+  fr: ({ numbers, many, material }) =>
+    `Sur le téléphone : le matériel ${many ? "des phases" : "de la phase"} ${numbers} n’est pas imprimé ici ; ouvrez-le avec ${material} pendant cette phase.`,
+  pt: ({ numbers, many, material }) =>
+    `No telemóvel: o material ${many ? "das fases" : "da fase"} ${numbers} não está impresso aqui; abram-no com ${material} durante essa fase.`,
+  ru: ({ numbers, many, material }) =>
+    `На телефоне: материал ${many ? "этапов" : "этапа"} ${numbers} здесь не напечатан; откройте его кнопкой ${material} во время этого этапа.`,
+  zh: ({ numbers, material }) =>
+    `手机上：第 ${numbers} 阶段的资料没有印在这里；到了该阶段，点击${material}打开。`,
+  nl: ({ numbers, many, material }) =>
+    `Op de telefoon: het materiaal van ${many ? "fasen" : "fase"} ${numbers} staat hier niet; open het tijdens die fase met ${material}.`,
+};
+
+const allPrinted: Localized = {
+  en: "Everything this mission needs is in this print; no phase has material on the phone.",
+  de: "Alles, was diese Mission braucht, steht in diesem Ausdruck; keine Phase hat Material auf dem Telefon.",
+  es: "Todo lo que necesita esta misión está en esta impresión; ninguna fase tiene material en el teléfono.",
+  it: "Tutto ciò che serve a questa missione è in questa stampa; nessuna fase ha materiale sul telefono.",
+  fr: "Tout ce dont cette mission a besoin est dans cette impression ; aucune phase n’a de matériel sur le téléphone.",
+  pt: "Tudo o que esta missão precisa está nesta impressão; nenhuma fase tem material no telemóvel.",
+  ru: "Всё, что нужно для этой миссии, есть в этой распечатке; ни у одного этапа нет материала на телефоне.",
+  zh: "本任务需要的一切都在这份打印材料里；没有哪个阶段的资料在手机上。",
+  nl: "Alles wat deze missie nodig heeft, staat in deze afdruk; geen enkele fase heeft materiaal op de telefoon.",
+};
+
+function listOf(lang: Language, items: readonly string[]): string {
+  return new Intl.ListFormat(lang, { type: "conjunction" }).format(items);
+}
+
+/** What the cover says about the kit: the pieces to handle, with their phases, and the material on the phone. */
+export function kitLines(lang: Language, m: MissionSource): string[] {
+  const hand = m.phases.flatMap((p, i) =>
+    p.puzzle.handPiece ? [{ piece: p.puzzle.handPiece, k: i + 1 }] : [],
+  );
+  const onPhone = m.phases.flatMap((p, i) => (hasCompanion(p) ? [String(i + 1)] : []));
+  const pieces = hand.map(({ piece, k }) => `${piece.heading[lang]} (${phaseWord[lang](k)})`);
+  return [
+    hand.length === 0
+      ? noPieces[lang]
+      : piecesLine[lang]({ list: listOf(lang, pieces), scissors: hand.some(({ piece }) => piece.cutOut) }),
+    onPhone.length === 0
+      ? allPrinted[lang]
+      : phoneLine[lang]({
+          numbers: lang === "zh" ? onPhone.join("、") : listOf(lang, onPhone),
+          many: onPhone.length > 1,
+          material: L(lang, "pinPadButtonMaterial"),
+        }),
+  ];
 }

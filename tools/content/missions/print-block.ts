@@ -22,7 +22,8 @@ export type PrintBlock =
   | { kind: "heading"; text: string; size?: number }
   | { kind: "paragraph"; text: string; bold?: boolean; size?: number }
   | { kind: "figure"; width: number; height: number; shapes: readonly Shape[] }
-  | { kind: "pageBreak" };
+  /** A new page; `continued` heads every further page its section runs onto. */
+  | { kind: "pageBreak"; continued?: string };
 
 /** Every text of the blocks, in reading order: what a reader of the printout sees. */
 export function blockTexts(blocks: readonly PrintBlock[]): string[] {

@@ -1,5 +1,6 @@
 import type { Language } from "./languages";
 import type { PrintBlock } from "./print-block";
+import type { HandPiece } from "./puzzles/piece";
 
 /** A printed puzzle whose solution is a phase's five-digit code. */
 export interface Puzzle {
@@ -13,6 +14,8 @@ export interface Puzzle {
   reference?(lang: Language): PrintBlock[];
   /** A piece of the puzzle printed only on the phase's companion sheet, behind the material button. */
   companion?(lang: Language): PrintBlock[];
+  /** A piece handled by hand, printed on a page of its own after the phase's page. */
+  readonly handPiece?: HandPiece;
 }
 
 export function assertDigit(value: number, what: string): number {

@@ -20,9 +20,9 @@ export const labelQuotes: Readonly<Record<Language, readonly [string, string]>> 
   nl: ["‘", "’"],
 };
 
-/** A label as the app shows it in that language, on one line. */
+/** A label as the app shows it in that language, on one line; Chinese sets its two lines as one word. */
 export function labelText(lang: Language, key: LabelKey): string {
-  return lookupAppLocalizations(lang)[key].replaceAll("\n", " ");
+  return lookupAppLocalizations(lang)[key].replaceAll("\n", lang === "zh" ? "" : " ");
 }
 
 /** An on-screen label quoted in a printout: the app's own text in that language, never a translation of it. */

@@ -70,10 +70,11 @@ describe("printable material", () => {
     },
   );
 
-  it("starts every phase on a new page after the cover", () => {
+  it("starts every phase, and every piece handled by hand, on a new page after the cover", () => {
     for (const m of missions) {
       const doc = missionDocument(m, "en");
-      expect(doc.filter((b) => b.kind === "pageBreak")).toHaveLength(m.phases.length);
+      const handPieces = m.phases.filter((p) => p.puzzle.handPiece).length;
+      expect(doc.filter((b) => b.kind === "pageBreak")).toHaveLength(m.phases.length + handPieces);
       expect(doc[0]).toEqual({ kind: "paragraph", text: "KORVANE", bold: true, size: 12 });
     }
   });

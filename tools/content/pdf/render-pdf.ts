@@ -21,6 +21,13 @@ export interface PdfMeta {
   readonly language: Language;
 }
 
+/** What one page of a printout carries, for checks that read it as a person would. */
+export interface PrintedPage {
+  /** Each heading and paragraph set wholly or partly on this page, and the texts in its figures. */
+  readonly texts: string[];
+  readonly figures: (readonly Shape[])[];
+}
+
 interface Fonts {
   readonly regular: FontStack;
   readonly bold: FontStack;
@@ -29,7 +36,8 @@ interface Fonts {
 class PageWriter {
   private page!: PDFPage;
   private y = top;
-  private pages = 0;
+  readonly pages: PrintedPage[] = [];
+  private continued: string | undefined;
 
   constructor(
     private readonly doc: PDFDocument,
@@ -41,9 +49,9 @@ class PageWriter {
 
   newPage(): void {
     this.page = this.doc.addPage(a4);
-    this.pages += 1;
+    this.pages.push({ texts: [], figures: [] });
     this.y = top;
-    const text = `${this.footer} · ${this.pages}`;
+    const text = `${this.footer} · ${this.pages.length}`;
     const size = 8;
     this.fonts.regular.draw(this.page, text, a4[0] - margin - this.fonts.regular.width(text, size), 36, size);
     this.page.drawLine({
@@ -55,7 +63,13 @@ class PageWriter {
   }
 
   private room(height: number): void {
-    if (this.y - height < bottom && this.y < top) this.newPage();
+    if (this.y - height < bottom && this.y < top) this.runOver();
+  }
+
+  /** Goes on on a new page; a section that runs over names itself again, so no page of it is anonymous. */
+  private runOver(): void {
+    this.newPage();
+    if (this.continued) this.text(this.continued, 14, true, 8);
   }
 
   /** How much of the page a block takes, as `block` lays it out. */
@@ -73,17 +87,20 @@ class PageWriter {
   /** Starts a new page when a heading and what belongs to it would be split but fit on one page. */
   keepTogether(section: readonly PrintBlock[]): void {
     const height = section.reduce((sum, b) => sum + this.heightOf(b), 0);
-    if (height <= top - bottom && this.y - height < bottom && this.y < top) this.newPage();
+    if (height <= top - bottom && this.y - height < bottom && this.y < top) this.runOver();
   }
 
   text(text: string, size: number, bold: boolean, gapAfter: number): void {
     const stack = bold ? this.fonts.bold : this.fonts.regular;
     const lineHeight = size * 1.45;
+    const touched = new Set<PrintedPage>();
     for (const line of wrapText(text, a4[0] - 2 * margin, (s) => stack.width(s, size))) {
       this.room(lineHeight);
       this.y -= lineHeight;
       stack.draw(this.page, line, margin, this.y + size * 0.3, size);
+      touched.add(this.pages[this.pages.length - 1]);
     }
+    for (const page of touched) page.texts.push(text);
     this.y -= gapAfter;
   }
 
@@ -92,6 +109,9 @@ class PageWriter {
     const left = margin + (a4[0] - 2 * margin - width) / 2;
     const topY = this.y;
     for (const shape of shapes) this.shape(shape, left, topY);
+    const page = this.pages.at(-1);
+    page?.figures.push(shapes);
+    for (const shape of shapes) if (shape.kind === "text") page?.texts.push(shape.text);
     this.y -= height + 10;
   }
 
@@ -167,13 +187,16 @@ class PageWriter {
         return;
       case "pageBreak":
         if (this.y < top) this.newPage();
+        this.continued = block.continued;
         return;
     }
   }
 }
 
-/** Lays the blocks out on A4 pages, black on white, with the language's fonts embedded as subsets. */
-export async function renderPdf(blocks: readonly PrintBlock[], meta: PdfMeta): Promise<Uint8Array> {
+async function layOut(
+  blocks: readonly PrintBlock[],
+  meta: PdfMeta,
+): Promise<{ doc: PDFDocument; pages: PrintedPage[] }> {
   const doc = await PDFDocument.create({ updateMetadata: false });
   doc.registerFontkit(fontkit);
   const fonts: Fonts = {
@@ -190,6 +213,17 @@ export async function renderPdf(blocks: readonly PrintBlock[], meta: PdfMeta): P
     }
     writer.block(block);
   });
+  return { doc, pages: writer.pages };
+}
+
+/** The pages the blocks fill, as the PDF lays them out, without writing the file. */
+export async function printedPages(blocks: readonly PrintBlock[], meta: PdfMeta): Promise<PrintedPage[]> {
+  return (await layOut(blocks, meta)).pages;
+}
+
+/** Lays the blocks out on A4 pages, black on white, with the language's fonts embedded as subsets. */
+export async function renderPdf(blocks: readonly PrintBlock[], meta: PdfMeta): Promise<Uint8Array> {
+  const { doc } = await layOut(blocks, meta);
   doc.setTitle(meta.title);
   doc.setLanguage(meta.language);
   doc.setCreator("Korvane content tools");

@@ -136,7 +136,7 @@ export function caesarPuzzle(shift: number, digits: readonly number[]): CaesarPu
       {
         kind: "figure",
         width: 495,
-        height: 40 + 5 * 38,
+        height: wordRowsHeight,
         shapes: figure(lang, shift, encrypt(lang, shift, digits)),
       },
     ],
@@ -146,15 +146,19 @@ export function caesarPuzzle(shift: number, digits: readonly number[]): CaesarPu
   };
 }
 
+const wordRowSpacing = 29;
+/** The height of the alphabet strip and the five word rows below it. */
+export const wordRowsHeight = 36 + 5 * wordRowSpacing;
+
 /** The enciphered words, numbered, each in its box with a line beside it for the answer. */
 export function wordRowShapes(words: readonly string[]): Shape[] {
   const shapes: Shape[] = [];
   words.forEach((word, i) => {
-    const y = 40 + i * 38;
-    shapes.push({ kind: "text", x: 196, y: y + 21, text: `${i + 1}.`, size: 12, centered: true });
-    shapes.push({ kind: "rect", x: 214, y, w: 150, h: 30, width: 1.2 });
-    shapes.push({ kind: "text", x: 289, y: y + 21, text: word, size: 15, bold: true, centered: true });
-    shapes.push({ kind: "line", x1: 380, y1: y + 24, x2: 490, y2: y + 24, width: 0.8, dashed: true });
+    const y = 36 + i * wordRowSpacing;
+    shapes.push({ kind: "text", x: 196, y: y + 17, text: `${i + 1}.`, size: 12, centered: true });
+    shapes.push({ kind: "rect", x: 214, y, w: 150, h: 24, width: 1.2 });
+    shapes.push({ kind: "text", x: 289, y: y + 18, text: word, size: 15, bold: true, centered: true });
+    shapes.push({ kind: "line", x1: 380, y1: y + 20, x2: 490, y2: y + 20, width: 0.8, dashed: true });
   });
   return shapes;
 }

@@ -107,7 +107,7 @@ const exampleNote: Localized = {
   fr: "Exemple : la petite aiguille est entre 4 et 5, la grande sur 7. Il est 4 h 35, cette horloge donne donc le chiffre 4.",
   pt: "Exemplo: o ponteiro pequeno está entre o 4 e o 5, o grande no 7. São 4:35, por isso este relógio dá o algarismo 4.",
   ru: "Пример: короткая стрелка между 4 и 5, длинная на 7. Сейчас 4:35, значит, эти часы дают цифру 4.",
-  zh: "例子：短针在 4 和 5 之间，长针指着 7。现在是 4:35，所以这只钟给出的数字是 4。",
+  zh: "示例：短针在 4 和 5 之间，长针指着 7。现在是 4:35，所以这只钟给出的数字是 4。",
   nl: "Voorbeeld: de kleine wijzer staat tussen 4 en 5, de grote op 7. Het is 4:35, dus deze klok geeft het cijfer 4.",
 };
 

@@ -92,7 +92,7 @@ const instructions: Localized = {
   fr: "Chaque symbole représente un chiffre, et deux symboles différents des chiffres différents. Toutes les équations ci-dessous sont vraies ; calculez chaque côté de gauche à droite. Trouvez le chiffre de chaque symbole, puis traduisez le message : lisez ses symboles dans l’ordre des petits numéros. La case sans numéro est une tache et ne fait pas partie du code.",
   pt: "Cada símbolo representa um algarismo, e símbolos diferentes algarismos diferentes. Todas as equações abaixo são verdadeiras; calculem cada lado da esquerda para a direita. Descubram o algarismo de cada símbolo e traduzam a mensagem: leiam os seus símbolos pela ordem dos números pequenos. O quadrado sem número é uma mancha e não faz parte do código.",
   ru: "Каждый символ обозначает одну цифру, разные символы — разные цифры. Все равенства ниже верны; каждую сторону считайте слева направо. Найдите цифру каждого символа и переведите сообщение: читайте его символы в порядке маленьких номеров. Клетка без номера — клякса, она не входит в код.",
-  zh: "每个符号代表一位数字，不同的符号代表不同的数字。下面每个等式都成立；等号两边都从左往右算。求出每个符号代表的数字，然后翻译信息：按小号数字的顺序读它的符号。没有编号的格子是污渍，不属于密码。",
+  zh: "每个符号代表一位数字，不同的符号代表不同的数字。下面每个等式都成立；等号两边都从左往右算。求出每个符号代表的数字，然后翻译信息：按小字编号的顺序读它的符号。没有编号的格子是污渍，不属于密码。",
   nl: "Elk symbool staat voor één cijfer, en verschillende symbolen voor verschillende cijfers. Elke vergelijking hieronder klopt; reken elke kant van links naar rechts uit. Zoek het cijfer van elk symbool en vertaal dan het bericht: lees de symbolen in de volgorde van de kleine nummers. Het vakje zonder nummer is een vlek en hoort niet bij de code.",
 };
 
@@ -116,7 +116,7 @@ const tipOrder: Localized = {
   fr: "Lisez le message selon ses petits numéros, pas de gauche à droite, et sautez la case tachée.",
   pt: "Leiam a mensagem pelos números pequenos, não da esquerda para a direita, e saltem o quadrado manchado.",
   ru: "Читайте сообщение по маленьким номерам, а не слева направо, и пропустите клетку с кляксой.",
-  zh: "按小号数字读信息，而不是从左往右，并跳过有污渍的格子。",
+  zh: "按小字编号读信息，而不是从左往右，并跳过有污渍的格子。",
   nl: "Lees het bericht op de kleine nummers, niet van links naar rechts, en sla het besmeurde vakje over.",
 };
 

@@ -11,7 +11,7 @@ const instructions: Localized = {
   de: "Der Code versteckt sich in dieser Tabelle. Spalten sind mit Buchstaben benannt, Zeilen mit Zahlen. Schlagt die fünf Felder unter der Tabelle der Reihe nach auf: jedes enthält eine Ziffer des Codes.",
   es: "El código se esconde en esta tabla. Las columnas se nombran con letras y las filas con números. Buscad, en orden, las cinco casillas indicadas bajo la tabla: cada una contiene una cifra del código.",
   it: "Il codice si nasconde in questa tabella. Le colonne sono indicate da lettere, le righe da numeri. Cercate nell’ordine le cinque caselle elencate sotto la tabella: ognuna contiene una cifra del codice.",
-  fr: "Le code se cache dans ce tableau. Les colonnes portent des lettres, les lignes des numéros. Cherchez dans l’ordre les cinq cases indiquées sous le tableau : chacune contient un chiffre du code.",
+  fr: "Le code se trouve dans ce tableau. Les colonnes portent des lettres, les lignes des numéros. Cherchez dans l’ordre les cinq cases indiquées sous le tableau : chacune contient un chiffre du code.",
   pt: "O código esconde-se nesta tabela. As colunas têm letras e as linhas números. Procurem, por ordem, as cinco casas indicadas por baixo da tabela: cada uma contém um algarismo do código.",
   ru: "Код спрятан в этой таблице. Столбцы обозначены буквами, строки — числами. Найдите по порядку пять клеток, перечисленных под таблицей: в каждой одна цифра кода.",
   zh: "密码藏在这张表里。列用字母表示，行用数字表示。按顺序找到表格下方列出的五个格子：每个格子里是密码的一位数字。",

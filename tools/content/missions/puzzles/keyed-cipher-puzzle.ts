@@ -1,8 +1,9 @@
+import { russianCount } from "../common-texts";
 import { type Language, type Localized, type LocalizedTemplate, languages } from "../languages";
 import type { PrintBlock, Shape } from "../print-block";
 import { assertCode, assertDigit, type Puzzle } from "../puzzle";
 import { type ArithmeticRow, evaluateRow, rowShapes } from "./arithmetic-puzzle";
-import { alphabets, numberWords, wordRowShapes } from "./caesar-puzzle";
+import { alphabets, numberWords, wordRowShapes, wordRowsHeight } from "./caesar-puzzle";
 import { clockDigit, clockShapes, type StoppedClock } from "./clock-puzzle";
 import { keyWord } from "./key-word";
 import { type Piece, type PiecePlace, pieceCompanion, pieceOnPage } from "./piece";
@@ -54,6 +55,8 @@ export function keysThatFit(lang: Language, length: number, words: readonly stri
   return fits;
 }
 
+const digitForms = { one: "цифра", few: "цифры", many: "цифр" };
+
 const instructions: Localized = {
   en: "The five words below are number words in a key cipher. Each letter was moved forward in the alphabet by one digit of the key: the first letter by the first digit, the second letter by the second digit, and so on; when the key runs out, go on with its first digit again. Every word starts again with the key’s first digit. Move each letter back to read the words: each word is one digit of the code, from top to bottom.",
   de: "Die fünf Wörter unten sind Zahlwörter in einer Schlüsselschrift. Jeder Buchstabe wurde um eine Ziffer des Schlüssels im Alphabet vorgerückt: der erste Buchstabe um die erste Ziffer, der zweite um die zweite und so weiter; ist der Schlüssel zu Ende, geht es mit seiner ersten Ziffer weiter. Jedes Wort beginnt wieder mit der ersten Ziffer des Schlüssels. Schiebt jeden Buchstaben zurück, um die Wörter zu lesen: Jedes Wort ist eine Ziffer des Codes, von oben nach unten.",
@@ -74,7 +77,7 @@ const example: LocalizedTemplate<{ key: string; plain: string; cipher: string }>
   fr: ({ key, plain, cipher }) => `Exemple : avec la clé ${key}, le mot ${plain} s’écrit ${cipher}.`,
   pt: ({ key, plain, cipher }) => `Exemplo: com a chave ${key}, a palavra ${plain} escreve-se ${cipher}.`,
   ru: ({ key, plain, cipher }) => `Пример: с ключом ${key} слово ${plain} записывается как ${cipher}.`,
-  zh: ({ key, plain, cipher }) => `例子：用密钥 ${key}，${plain} 写成 ${cipher}。`,
+  zh: ({ key, plain, cipher }) => `示例：用密钥 ${key}，${plain} 写成 ${cipher}。`,
   nl: ({ key, plain, cipher }) =>
     `Voorbeeld: met de sleutel ${key} wordt het woord ${plain} geschreven als ${cipher}.`,
 };
@@ -105,7 +108,7 @@ const fromClocks: LocalizedTemplate<number> = {
   pt: (n) =>
     `A chave tem ${n} algarismos: as horas marcadas pelos ponteiros pequenos dos relógios com estrela, pela ordem dos números por baixo deles. Para as 10, 11 e 12 horas fiquem só com o último algarismo. Os relógios sem estrela pararam por outro motivo.`,
   ru: (n) =>
-    `В ключе ${n} цифры: это часы, на которые указывают короткие стрелки циферблатов со звёздочкой, в порядке номеров под ними. Для 10, 11 и 12 часов берите только последнюю цифру. Циферблаты без звёздочки остановились по другой причине.`,
+    `В ключе ${russianCount(n, digitForms)}: это часы, на которые указывают короткие стрелки циферблатов со звёздочкой, в порядке номеров под ними. Для 10, 11 и 12 часов берите только последнюю цифру. Циферблаты без звёздочки остановились по другой причине.`,
   zh: (n) =>
     `密钥有 ${n} 位数字：带星号的钟的短针所指的小时，按钟下面编号的顺序排列。10 点、11 点和 12 点只取最后一位。没有星号的钟是因为别的原因停下的。`,
   nl: (n) =>
@@ -126,7 +129,7 @@ const fromSums: LocalizedTemplate<number> = {
   pt: (n) =>
     `A chave tem ${n} algarismos: os resultados das linhas com estrela, de cima para baixo. Calculem cada linha passo a passo da esquerda para a direita, sempre sobre o resultado que já têm. As linhas sem estrela são de outra fechadura.`,
   ru: (n) =>
-    `В ключе ${n} цифры: результаты строк со звёздочкой, сверху вниз. Вычисляйте каждую строку шаг за шагом слева направо, всегда над уже полученным результатом. Строки без звёздочки относятся к другому замку.`,
+    `В ключе ${russianCount(n, digitForms)}: результаты строк со звёздочкой, сверху вниз. Вычисляйте каждую строку шаг за шагом слева направо, всегда над уже полученным результатом. Строки без звёздочки относятся к другому замку.`,
   zh: (n) =>
     `密钥有 ${n} 位数字：带星号的各行的计算结果，从上到下。每一行从左到右逐步计算，每一步都作用在目前的结果上。没有星号的行属于另一把锁。`,
   nl: (n) =>
@@ -201,12 +204,12 @@ function keyCardBlocks(source: KeySource, lang: Language): PrintBlock[] {
     ];
   }
   const shapes = source.rows.flatMap((r, i) => [
-    ...rowShapes(r, String(i + 1), i * 44),
-    ...(r.starred ? star(470, i * 44 + 10) : []),
+    ...rowShapes(r, String(i + 1), i * 30),
+    ...(r.starred ? star(470, i * 30 + 10) : []),
   ]);
   return [
     { kind: "paragraph", text: fromSums[lang](n) },
-    { kind: "figure", width: 495, height: source.rows.length * 44, shapes },
+    { kind: "figure", width: 495, height: source.rows.length * 30, shapes },
   ];
 }
 
@@ -277,7 +280,7 @@ export function keyedCipherPuzzle(
         {
           kind: "figure",
           width: 495,
-          height: 40 + 5 * 38,
+          height: wordRowsHeight,
           shapes: cipherFigure(lang, words(lang), key.length),
         },
         ...pieceOnPage(piece, place, lang),

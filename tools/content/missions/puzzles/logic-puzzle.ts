@@ -94,7 +94,7 @@ const words: Readonly<Record<"odd" | "even" | "prime" | "square" | "distinct", L
     it: (a) => `${a} è un quadrato perfetto (0, 1, 4 o 9).`,
     fr: (a) => `${a} est un carré parfait (0, 1, 4 ou 9).`,
     pt: (a) => `${a} é um quadrado perfeito (0, 1, 4 ou 9).`,
-    ru: (a) => `${a} — точный квадрат (0, 1, 4 или 9).`,
+    ru: (a) => `${a} — полный квадрат (0, 1, 4 или 9).`,
     zh: (a) => `${a} 是平方数（0、1、4 或 9）。`,
     nl: (a) => `${a} is een kwadraat (0, 1, 4 of 9).`,
   },

@@ -35,14 +35,17 @@ describe("the mask", () => {
   });
 
   it("needs holes numbered 1 to 5", () => {
-    expect(() => maskGridPuzzle(1, holes.slice(1), 0, "sheet")).toThrow(/numbered 1 to 5/);
+    expect(() => maskGridPuzzle(1, holes.slice(1), 0)).toThrow(/numbered 1 to 5/);
   });
 
   it.each(masks)(
     "%s: the printed table and mask alone give the code, and only turned as printed",
     (_, puzzle) => {
       const page = figures(puzzle.render("en"));
-      const mask = printedMask(figures(puzzle.companion?.("en") ?? puzzle.render("en")).at(-1) ?? []);
+      // The mask is on a page of its own: never on the table's page, nor behind the material button.
+      expect(page).toHaveLength(1);
+      expect(puzzle.companion).toBeUndefined();
+      const mask = printedMask(figures(puzzle.handPiece?.blocks("en") ?? []).at(-1) ?? []);
       const cells = tableDigits(page[0]);
       expect(cells).toHaveLength(6);
       expect(readThroughMask(cells, mask.holes, mask.edge)).toBe(puzzle.answer());

@@ -2,10 +2,11 @@ import type { Language, Localized } from "../languages";
 import type { PrintBlock, Shape } from "../print-block";
 import { assertCode, type Puzzle } from "../puzzle";
 import { digitTableShapes, gridCells } from "./grid-puzzle";
-import { type Piece, type PiecePlace, pieceCompanion, pieceOnPage } from "./piece";
+import type { HandPiece } from "./piece";
 
 const size = 6;
 const cell = 34;
+const cutMargin = 30;
 
 /** A hole of the mask as it lies on the table the right way round; holes without a number only let air through. */
 export interface MaskHole {
@@ -50,39 +51,51 @@ export function readThroughMask(
 }
 
 const instructions: Localized = {
-  en: "The code lies somewhere in this table, but only the mask shows where. Turn the mask until its black triangle points to the top edge, then lay it on the table (you may cut it out; it has the table’s size). Through each numbered hole you see one digit: read them in the order of the numbers. Holes without a number only let air through.",
-  de: "Der Code steckt irgendwo in dieser Tabelle, aber nur die Schablone zeigt, wo. Dreht die Schablone, bis ihr schwarzes Dreieck zum oberen Rand zeigt, und legt sie dann auf die Tabelle (ihr dürft sie ausschneiden; sie hat die Größe der Tabelle). Durch jedes nummerierte Loch seht ihr eine Ziffer: Lest sie in der Reihenfolge der Nummern. Löcher ohne Nummer sind nur zum Lüften da.",
-  es: "El código está en algún lugar de esta tabla, pero solo la plantilla muestra dónde. Girad la plantilla hasta que su triángulo negro apunte al borde de arriba y ponedla sobre la tabla (podéis recortarla; tiene el tamaño de la tabla). Por cada agujero numerado veréis una cifra: leedlas en el orden de los números. Los agujeros sin número solo dejan pasar el aire.",
-  it: "Il codice si trova da qualche parte in questa tabella, ma solo la maschera mostra dove. Ruotate la maschera finché il suo triangolo nero punta verso il bordo superiore, poi appoggiatela sulla tabella (potete ritagliarla; ha le dimensioni della tabella). Da ogni foro numerato vedete una cifra: leggetele nell’ordine dei numeri. I fori senza numero servono solo a far passare l’aria.",
-  fr: "Le code se trouve quelque part dans ce tableau, mais seul le cache montre où. Tournez le cache jusqu’à ce que son triangle noir pointe vers le bord du haut, puis posez-le sur le tableau (vous pouvez le découper ; il a la taille du tableau). Par chaque trou numéroté, vous voyez un chiffre : lisez-les dans l’ordre des numéros. Les trous sans numéro ne servent qu’à laisser passer l’air.",
-  pt: "O código está em algum lugar desta tabela, mas só a máscara mostra onde. Rodem a máscara até o triângulo preto apontar para o lado de cima e ponham-na sobre a tabela (podem recortá-la; tem o tamanho da tabela). Por cada furo numerado veem um algarismo: leiam-nos pela ordem dos números. Os furos sem número só deixam passar o ar.",
-  ru: "Код где-то в этой таблице, но где именно, показывает только трафарет. Поверните трафарет так, чтобы его чёрный треугольник указывал на верхний край, и положите его на таблицу (его можно вырезать: он размером с таблицу). В каждом пронумерованном отверстии видна одна цифра: читайте их в порядке номеров. Отверстия без номера — просто для воздуха.",
-  zh: "密码就藏在这张表里，但只有镂空板能告诉你们在哪里。转动镂空板，让它的黑色三角形指向上边，再把它盖在表上（可以剪下来，它和表格一样大）。每个带编号的孔里能看到一位数字：按编号的顺序读出来。没有编号的孔只是透气孔。",
-  nl: "De code zit ergens in deze tabel, maar alleen het masker laat zien waar. Draai het masker tot zijn zwarte driehoek naar de bovenrand wijst en leg het dan op de tabel (jullie mogen het uitknippen; het is zo groot als de tabel). Door elk genummerd gat zien jullie één cijfer: lees ze in de volgorde van de nummers. Gaten zonder nummer laten alleen lucht door.",
+  en: "The code lies somewhere in this table, but only the mask shows where. The mask is on the next page: cut it out along its dashed line, turn it until its black triangle points to the top edge, and lay it on the table so that its holes sit on the table’s cells. Through each numbered hole you see one digit: read them in the order of the numbers. Holes without a number only let air through.",
+  de: "Der Code steckt irgendwo in dieser Tabelle, aber nur die Schablone zeigt, wo. Die Schablone ist auf der nächsten Seite: Schneidet sie an der gestrichelten Linie aus, dreht sie, bis ihr schwarzes Dreieck zum oberen Rand zeigt, und legt sie so auf die Tabelle, dass ihre Löcher auf den Feldern liegen. Durch jedes nummerierte Loch seht ihr eine Ziffer: Lest sie in der Reihenfolge der Nummern. Löcher ohne Nummer sind nur zum Lüften da.",
+  es: "El código está en algún lugar de esta tabla, pero solo la plantilla muestra dónde. La plantilla está en la página siguiente: recortadla por la línea discontinua, giradla hasta que su triángulo negro apunte al borde de arriba y ponedla sobre la tabla de modo que sus agujeros caigan sobre las casillas. Por cada agujero numerado veréis una cifra: leedlas en el orden de los números. Los agujeros sin número solo dejan pasar el aire.",
+  it: "Il codice si trova da qualche parte in questa tabella, ma solo la griglia mostra dove. La griglia è nella pagina seguente: ritagliatela lungo la linea tratteggiata, ruotatela finché il suo triangolo nero punta verso il bordo superiore e appoggiatela sulla tabella in modo che i fori cadano sulle caselle. Da ogni foro numerato vedete una cifra: leggetele nell’ordine dei numeri. I fori senza numero servono solo a far passare l’aria.",
+  fr: "Le code se trouve quelque part dans ce tableau, mais seule la grille de lecture montre où. Elle est sur la page suivante : découpez-la le long du trait pointillé, tournez-la jusqu’à ce que son triangle noir pointe vers le bord du haut, puis posez-la sur le tableau, ses trous sur les cases. Par chaque trou numéroté, vous voyez un chiffre : lisez-les dans l’ordre des numéros. Les trous sans numéro ne servent qu’à laisser passer l’air.",
+  pt: "O código está em algum lugar desta tabela, mas só a máscara mostra onde. A máscara está na página seguinte: recortem-na pela linha tracejada, rodem-na até o triângulo preto apontar para o lado de cima e ponham-na sobre a tabela com os furos por cima das casas. Por cada furo numerado veem um algarismo: leiam-nos pela ordem dos números. Os furos sem número só deixam passar o ar.",
+  ru: "Код где-то в этой таблице, но где именно, показывает только трафарет. Трафарет — на следующей странице: вырежьте его по пунктирной линии, поверните так, чтобы чёрный треугольник указывал на верхний край, и положите на таблицу так, чтобы отверстия легли на клетки. В каждом пронумерованном отверстии видна одна цифра: читайте их в порядке номеров. Отверстия без номера — просто для воздуха.",
+  zh: "密码就藏在这张表里，但只有镂空板能告诉你们在哪里。镂空板在下一页：沿虚线把它剪下来，转到黑色三角形指向上边，再盖在表上，让孔对准格子。每个带编号的孔里能看到一位数字：按编号的顺序读出来。没有编号的孔只是透气孔。",
+  nl: "De code zit ergens in deze tabel, maar alleen het sjabloon laat zien waar. Het sjabloon staat op de volgende pagina: knip het uit langs de stippellijn, draai het tot zijn zwarte driehoek naar de bovenrand wijst en leg het zo op de tabel dat de gaten op de vakjes vallen. Door elk genummerd gat zien jullie één cijfer: lees ze in de volgorde van de nummers. Gaten zonder nummer laten alleen lucht door.",
+};
+
+const handling: Localized = {
+  en: "Cut out along the dashed line, turn until the black triangle points up, and lay it on the table of this phase.",
+  de: "An der gestrichelten Linie ausschneiden, drehen, bis das schwarze Dreieck nach oben zeigt, und auf die Tabelle dieser Phase legen.",
+  es: "Recortad por la línea discontinua, girad hasta que el triángulo negro apunte arriba y ponedla sobre la tabla de esta fase.",
+  it: "Ritagliate lungo la linea tratteggiata, ruotate finché il triangolo nero punta in alto e appoggiatela sulla tabella di questa fase.",
+  fr: "Découpez le long du trait pointillé, tournez jusqu’à ce que le triangle noir pointe vers le haut et posez-la sur le tableau de cette phase.",
+  pt: "Recortem pela linha tracejada, rodem até o triângulo preto apontar para cima e ponham-na sobre a tabela desta fase.",
+  ru: "Вырежьте по пунктирной линии, поверните чёрным треугольником вверх и положите на таблицу этого этапа.",
+  zh: "沿虚线剪下，转到黑色三角形朝上，再盖在本阶段的表格上。",
+  nl: "Knip uit langs de stippellijn, draai tot de zwarte driehoek naar boven wijst en leg het op de tabel van deze fase.",
 };
 
 const maskHeading: Localized = {
   en: "Mask",
   de: "Schablone",
   es: "Plantilla",
-  it: "Maschera",
-  fr: "Cache",
+  it: "Griglia",
+  fr: "Grille de lecture",
   pt: "Máscara",
   ru: "Трафарет",
   zh: "镂空板",
-  nl: "Masker",
+  nl: "Sjabloon",
 };
 
 const tipTurn: Localized = {
-  en: "The mask is printed turned: turn it first so that the black triangle is at the top. Then column and row of each hole match the table’s.",
-  de: "Die Schablone ist gedreht gedruckt: Dreht sie zuerst, bis das schwarze Dreieck oben ist. Dann passen Spalte und Zeile jedes Lochs zur Tabelle.",
-  es: "La plantilla está impresa girada: giradla primero hasta que el triángulo negro quede arriba. Entonces la columna y la fila de cada agujero coinciden con las de la tabla.",
-  it: "La maschera è stampata ruotata: giratela prima in modo che il triangolo nero sia in alto. Allora colonna e riga di ogni foro corrispondono a quelle della tabella.",
-  fr: "Le cache est imprimé tourné : tournez-le d’abord pour que le triangle noir soit en haut. Alors la colonne et la ligne de chaque trou correspondent à celles du tableau.",
-  pt: "A máscara está impressa rodada: rodem-na primeiro até o triângulo preto ficar em cima. Aí a coluna e a linha de cada furo coincidem com as da tabela.",
-  ru: "Трафарет напечатан повёрнутым: сначала поверните его так, чтобы чёрный треугольник оказался сверху. Тогда столбец и строка каждого отверстия совпадут с таблицей.",
-  zh: "镂空板印的时候是转过的：先把它转到黑色三角形朝上。这样每个孔所在的列和行就和表格对上了。",
-  nl: "Het masker is gedraaid gedrukt: draai het eerst tot de zwarte driehoek boven is. Dan komen kolom en rij van elk gat overeen met die van de tabel.",
+  en: "The mask is printed turned: turn the cut-out mask first so that the black triangle is at the top. Then column and row of each hole match the table’s.",
+  de: "Die Schablone ist gedreht gedruckt: Dreht die ausgeschnittene Schablone zuerst, bis das schwarze Dreieck oben ist. Dann passen Spalte und Zeile jedes Lochs zur Tabelle.",
+  es: "La plantilla está impresa girada: girad primero la plantilla recortada hasta que el triángulo negro quede arriba. Entonces la columna y la fila de cada agujero coinciden con las de la tabla.",
+  it: "La griglia è stampata ruotata: girate prima la griglia ritagliata in modo che il triangolo nero sia in alto. Allora colonna e riga di ogni foro corrispondono a quelle della tabella.",
+  fr: "La grille de lecture est imprimée tournée : tournez d’abord la grille découpée pour que le triangle noir soit en haut. Alors la colonne et la ligne de chaque trou correspondent à celles du tableau.",
+  pt: "A máscara está impressa rodada: rodem primeiro a máscara recortada até o triângulo preto ficar em cima. Aí a coluna e a linha de cada furo coincidem com as da tabela.",
+  ru: "Трафарет напечатан повёрнутым: сначала поверните вырезанный трафарет так, чтобы чёрный треугольник оказался сверху. Тогда столбец и строка каждого отверстия совпадут с таблицей.",
+  zh: "镂空板印的时候是转过的：先把剪下的镂空板转到黑色三角形朝上。这样每个孔所在的列和行就和表格对上了。",
+  nl: "Het sjabloon is gedraaid gedrukt: draai het uitgeknipte sjabloon eerst tot de zwarte driehoek boven is. Dan komen kolom en rij van elk gat overeen met die van de tabel.",
 };
 
 const tipNumbers: Localized = {
@@ -130,8 +143,21 @@ function triangle(edge: (typeof triangleEdges)[number], left: number, top: numbe
 function maskShapes(printed: readonly MaskHole[], turns: QuarterTurns): Shape[] {
   // The same left edge and cell size as the table, so a cut-out mask lies exactly on it.
   const left = (495 - cell * (size + 1)) / 2 + cell;
-  const top = 28;
-  const shapes: Shape[] = [{ kind: "rect", x: left, y: top, w: cell * size, h: cell * size, width: 2 }];
+  const top = cutMargin + 4;
+  const span = cell * size;
+  const shapes: Shape[] = [
+    // The cut line leaves a margin that keeps the triangle on the cut-out mask.
+    {
+      kind: "rect",
+      x: left - cutMargin,
+      y: top - cutMargin,
+      w: span + 2 * cutMargin,
+      h: span + 2 * cutMargin,
+      width: 1.2,
+      dashed: true,
+    },
+    { kind: "rect", x: left, y: top, w: span, h: span, width: 2 },
+  ];
   for (let r = 0; r < size; r++) {
     for (let c = 0; c < size; c++) {
       const open = printed.find((h) => h.column === c && h.row === r);
@@ -165,24 +191,30 @@ export interface MaskGridPuzzle extends Puzzle {
 }
 
 /**
- * A table of digits read through a mask printed as a second item, turned by some quarter turns;
- * the unnumbered holes are false leads.
+ * A table of digits read through a mask printed turned by some quarter turns on a page of its own, to be
+ * cut out; the unnumbered holes are false leads.
  */
 export function maskGridPuzzle(
   seed: number,
   holes: readonly MaskHole[],
   turns: QuarterTurns,
-  place: PiecePlace,
 ): MaskGridPuzzle {
   const numbers = holes.flatMap((h) => (h.number === undefined ? [] : [h.number])).sort();
   if (numbers.join("") !== "12345") throw new Error("a mask has holes numbered 1 to 5");
   const cells = gridCells(seed);
   const printed = printedHoles(holes, turns);
   const triangleEdge = triangleEdges[turns];
-  const piece: Piece = {
+  const handPiece: HandPiece = {
     heading: maskHeading,
+    handling,
+    cutOut: true,
     blocks: () => [
-      { kind: "figure", width: 495, height: cell * size + 60, shapes: maskShapes(printed, turns) },
+      {
+        kind: "figure",
+        width: 495,
+        height: cell * size + 2 * cutMargin + 8,
+        shapes: maskShapes(printed, turns),
+      },
     ],
   };
   return {
@@ -192,10 +224,9 @@ export function maskGridPuzzle(
     render: (lang: Language): PrintBlock[] => [
       { kind: "paragraph", text: instructions[lang] },
       { kind: "figure", width: 495, height: cell * (size + 1) + 6, shapes: digitTableShapes(cells) },
-      ...pieceOnPage(piece, place, lang),
     ],
     answer: () => assertCode(readThroughMask(cells, printed, triangleEdge)),
     tips: (lang: Language) => [tipTurn[lang], tipNumbers[lang]],
-    companion: pieceCompanion(piece, place),
+    handPiece,
   };
 }

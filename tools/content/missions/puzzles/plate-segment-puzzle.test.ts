@@ -30,7 +30,7 @@ describe("the two plates", () => {
   });
 
   it.each([false, true])("reads the code laid together, printed from the back: %s", (mirrored) => {
-    const puzzle = plateSegmentPuzzle(split, mirrored, "sheet");
+    const puzzle = plateSegmentPuzzle(split, mirrored);
     expect(puzzle.answer()).toBe("12345");
   });
 
@@ -42,7 +42,7 @@ describe("the two plates", () => {
     ],
     ["scratches that make a digit", [{ ...split[0], scratches: "a" }, ...split.slice(1)], /scratches/],
   ])("refuses %s", (_, display, message) => {
-    expect(() => plateSegmentPuzzle(display, false, "sheet")).toThrow(message);
+    expect(() => plateSegmentPuzzle(display, false)).toThrow(message);
   });
 
   it.each(displays)("%s: the two printed plates alone give the code, and neither alone", (_, puzzle) => {
@@ -51,7 +51,9 @@ describe("the two plates", () => {
       (b) => b.kind === "paragraph" && b.text.startsWith("The second plate was printed from the back"),
     );
     const first = plateSegments(figures(page)[0]);
-    const second = plateSegments(figures(puzzle.companion?.("en") ?? page).at(-1) ?? []);
+    expect(figures(page)).toHaveLength(1);
+    expect(puzzle.companion).toBeUndefined();
+    const second = plateSegments(figures(puzzle.handPiece?.blocks("en") ?? []).at(-1) ?? []);
     expect(mirrored).toBe(puzzle.mirrored);
     expect(readPlates(first, second, mirrored)).toBe(puzzle.answer());
     const blank = ["", "", "", "", ""];

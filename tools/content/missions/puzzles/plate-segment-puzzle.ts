@@ -1,7 +1,7 @@
 import type { Language, Localized } from "../languages";
 import type { PrintBlock, Shape } from "../print-block";
 import { assertCode, type Puzzle } from "../puzzle";
-import { type Piece, type PiecePlace, pieceCompanion, pieceOnPage } from "./piece";
+import type { HandPiece } from "./piece";
 import { readPattern, segmentPolygon } from "./segment-puzzle";
 
 /** One position of the display: the segments on the first plate, on the second, and scratches on the first. */
@@ -40,27 +40,51 @@ export function readPlates(
 }
 
 const instructions: Localized = {
-  en: "The display’s segments are split over two plates: the one below and the second plate. Lay one on the other (hold them against the light, or copy one onto the other): each of the five places then shows one digit of the code, from left to right. Only black segments count; the dashed outlines are scratches.",
-  de: "Die Segmente der Anzeige sind auf zwei Platten verteilt: die unten und die zweite Platte. Legt sie übereinander (haltet sie gegen das Licht oder zeichnet die eine auf die andere): Dann zeigt jede der fünf Stellen eine Ziffer des Codes, von links nach rechts. Nur schwarze Segmente zählen; die gestrichelten Umrisse sind Kratzer.",
-  es: "Los segmentos de la pantalla están repartidos en dos placas: la de abajo y la segunda placa. Ponedlas una encima de otra (a contraluz, o copiando una sobre la otra): cada uno de los cinco lugares muestra entonces una cifra del código, de izquierda a derecha. Solo cuentan los segmentos negros; los contornos discontinuos son arañazos.",
-  it: "I segmenti del display sono divisi su due lastre: quella qui sotto e la seconda lastra. Sovrapponetele (in controluce, o ricopiando l’una sull’altra): ciascuna delle cinque posizioni mostra allora una cifra del codice, da sinistra a destra. Contano solo i segmenti neri; i contorni tratteggiati sono graffi.",
-  fr: "Les segments de l’afficheur sont répartis sur deux plaques : celle ci-dessous et la deuxième plaque. Superposez-les (à contre-jour, ou en recopiant l’une sur l’autre) : chacune des cinq places montre alors un chiffre du code, de gauche à droite. Seuls les segments noirs comptent ; les contours en pointillés sont des rayures.",
-  pt: "Os segmentos do visor estão repartidos por duas placas: a de baixo e a segunda placa. Sobreponham-nas (contra a luz, ou copiando uma para cima da outra): cada um dos cinco lugares mostra então um algarismo do código, da esquerda para a direita. Só contam os segmentos pretos; os contornos tracejados são riscos.",
-  ru: "Сегменты индикатора разделены между двумя пластинами: нижней на этой странице и второй пластиной. Наложите их друг на друга (на просвет или перерисовав одну на другую): тогда каждое из пяти мест покажет одну цифру кода, слева направо. Считаются только чёрные сегменты; пунктирные контуры — царапины.",
-  zh: "显示屏的笔画分在两块板上：下面这块和第二块板。把它们叠在一起（对着光看，或者把一块描到另一块上）：五个位置就各显示密码的一位数字，从左到右。只算黑色笔画；虚线轮廓是划痕。",
-  nl: "De segmenten van het scherm zijn over twee platen verdeeld: de plaat hieronder en de tweede plaat. Leg ze op elkaar (houd ze tegen het licht, of teken de ene op de andere over): dan toont elk van de vijf plaatsen één cijfer van de code, van links naar rechts. Alleen zwarte segmenten tellen; de gestippelde omtrekken zijn krassen.",
+  en: "The display’s segments are split over two plates: the one below and the second plate on the next page. Lay that page on this one so that the two frames match and hold both against the light (or copy one plate onto the other): each of the five places then shows one digit of the code, from left to right. Only black segments count; the dashed outlines are scratches.",
+  de: "Die Segmente der Anzeige sind auf zwei Platten verteilt: die unten und die zweite Platte auf der nächsten Seite. Legt diese Seite so auf diese hier, dass die beiden Rahmen übereinanderliegen, und haltet beide gegen das Licht (oder zeichnet die eine Platte auf die andere): Dann zeigt jede der fünf Stellen eine Ziffer des Codes, von links nach rechts. Nur schwarze Segmente zählen; die gestrichelten Umrisse sind Kratzer.",
+  es: "Los segmentos de la pantalla están repartidos en dos placas: la de abajo y la segunda placa, en la página siguiente. Poned esa página sobre esta de modo que los dos marcos coincidan y miradlas a contraluz (o copiad una placa sobre la otra): cada uno de los cinco lugares muestra entonces una cifra del código, de izquierda a derecha. Solo cuentan los segmentos negros; los contornos discontinuos son arañazos.",
+  it: "I segmenti del display sono divisi su due lastre: quella qui sotto e la seconda lastra, nella pagina seguente. Appoggiate quella pagina su questa in modo che le due cornici coincidano e guardatele in controluce (o ricopiate una lastra sull’altra): ciascuna delle cinque posizioni mostra allora una cifra del codice, da sinistra a destra. Contano solo i segmenti neri; i contorni tratteggiati sono graffi.",
+  fr: "Les segments de l’afficheur sont répartis sur deux plaques : celle ci-dessous et la deuxième plaque, sur la page suivante. Posez cette page sur celle-ci de sorte que les deux cadres coïncident et regardez-les à contre-jour (ou recopiez une plaque sur l’autre) : chacune des cinq places montre alors un chiffre du code, de gauche à droite. Seuls les segments noirs comptent ; les contours en pointillés sont des rayures.",
+  pt: "Os segmentos do visor estão repartidos por duas placas: a de baixo e a segunda placa, na página seguinte. Ponham essa página sobre esta de modo que as duas molduras coincidam e olhem-nas contra a luz (ou copiem uma placa para cima da outra): cada um dos cinco lugares mostra então um algarismo do código, da esquerda para a direita. Só contam os segmentos pretos; os contornos tracejados são riscos.",
+  ru: "Сегменты индикатора разделены между двумя пластинами: нижней на этой странице и второй пластиной на следующей. Положите ту страницу на эту так, чтобы рамки совпали, и посмотрите на просвет (или перерисуйте одну пластину на другую): тогда каждое из пяти мест покажет одну цифру кода, слева направо. Считаются только чёрные сегменты; пунктирные контуры — царапины.",
+  zh: "显示屏的笔画分在两块板上：下面这块和下一页上的第二块板。把那一页叠在这一页上，让两个边框对齐，对着光看（或者把一块板描到另一块上）：五个位置就各显示密码的一位数字，从左到右。只算黑色笔画；虚线轮廓是划痕。",
+  nl: "De segmenten van het scherm zijn over twee platen verdeeld: de plaat hieronder en de tweede plaat op de volgende pagina. Leg die pagina zo op deze dat de twee kaders samenvallen en houd ze samen tegen het licht (of teken de ene plaat op de andere over): dan toont elk van de vijf plaatsen één cijfer van de code, van links naar rechts. Alleen zwarte segmenten tellen; de gestippelde omtrekken zijn krassen.",
 };
 
 const mirroredNote: Localized = {
-  en: "The second plate was printed from the back: read it as in a mirror, so its right end lies over the left end of this plate.",
-  de: "Die zweite Platte wurde von hinten bedruckt: Lest sie wie im Spiegel, ihr rechtes Ende liegt also über dem linken Ende dieser Platte.",
-  es: "La segunda placa se imprimió por detrás: leedla como en un espejo, de modo que su extremo derecho quede sobre el extremo izquierdo de esta placa.",
-  it: "La seconda lastra è stata stampata dal retro: leggetela come in uno specchio, così che la sua estremità destra stia sopra quella sinistra di questa lastra.",
-  fr: "La deuxième plaque a été imprimée par l’arrière : lisez-la comme dans un miroir, son bout droit se pose donc sur le bout gauche de cette plaque.",
-  pt: "A segunda placa foi impressa por trás: leiam-na como num espelho, de modo que a sua ponta direita fique sobre a ponta esquerda desta placa.",
-  ru: "Вторая пластина напечатана с обратной стороны: читайте её как в зеркале, так что её правый конец ложится на левый конец этой пластины.",
-  zh: "第二块板是从背面印的：要像照镜子那样读它，它的右端对着这块板的左端。",
-  nl: "De tweede plaat is van achteren bedrukt: lees hem als in een spiegel, zodat zijn rechteruiteinde op het linkeruiteinde van deze plaat ligt.",
+  en: "The second plate was printed from the back: turn its page over, print side down, before you lay it on this one. Seen through the paper, its right end then lies over the left end of this plate.",
+  de: "Die zweite Platte wurde von hinten bedruckt: Dreht ihre Seite um, die bedruckte Seite nach unten, bevor ihr sie auflegt. Durch das Papier gesehen liegt ihr rechtes Ende dann über dem linken Ende dieser Platte.",
+  es: "La segunda placa se imprimió por detrás: dadle la vuelta a su página, con la cara impresa hacia abajo, antes de ponerla encima. Vista a través del papel, su extremo derecho queda entonces sobre el extremo izquierdo de esta placa.",
+  it: "La seconda lastra è stata stampata dal retro: girate la sua pagina, con la stampa verso il basso, prima di sovrapporla. Vista attraverso la carta, la sua estremità destra sta allora sopra quella sinistra di questa lastra.",
+  fr: "La deuxième plaque a été imprimée par l’arrière : retournez sa page, face imprimée dessous, avant de la poser. Vu à travers le papier, son bord droit se pose alors sur le bord gauche de cette plaque.",
+  pt: "A segunda placa foi impressa por trás: virem a página dela, com a face impressa para baixo, antes de a sobrepor. Vista através do papel, a sua ponta direita fica então sobre a ponta esquerda desta placa.",
+  ru: "Вторая пластина напечатана с обратной стороны: переверните её страницу печатью вниз, прежде чем накладывать. На просвет её правый конец тогда ляжет на левый конец этой пластины.",
+  zh: "第二块板是从背面印的：先把它那一页翻过来，印刷面朝下，再叠上去。透过纸看，它的右端就对着这块板的左端。",
+  nl: "De tweede plaat is van achteren bedrukt: draai zijn pagina om, bedrukte kant naar beneden, voordat jullie hem erop leggen. Door het papier heen ligt zijn rechteruiteinde dan op het linkeruiteinde van deze plaat.",
+};
+
+const handling: Localized = {
+  en: "Lay this page on the first plate of this phase, frames matching, and hold both against the light.",
+  de: "Legt diese Seite auf die erste Platte dieser Phase, Rahmen auf Rahmen, und haltet beide gegen das Licht.",
+  es: "Poned esta página sobre la primera placa de esta fase, marco sobre marco, y miradlas a contraluz.",
+  it: "Appoggiate questa pagina sulla prima lastra di questa fase, cornice su cornice, e guardatele in controluce.",
+  fr: "Posez cette page sur la première plaque de cette phase, cadre sur cadre, et regardez-les à contre-jour.",
+  pt: "Ponham esta página sobre a primeira placa desta fase, moldura sobre moldura, e olhem-nas contra a luz.",
+  ru: "Положите эту страницу на первую пластину этого этапа рамка к рамке и посмотрите на просвет.",
+  zh: "把这一页叠在本阶段的第一块板上，边框对齐，对着光看。",
+  nl: "Leg deze pagina op de eerste plaat van deze fase, kader op kader, en houd ze samen tegen het licht.",
+};
+
+const mirroredHandling: Localized = {
+  en: "Turn this page over, print side down, lay it on the first plate of this phase, frames matching, and hold both against the light.",
+  de: "Dreht diese Seite um, die bedruckte Seite nach unten, legt sie auf die erste Platte dieser Phase, Rahmen auf Rahmen, und haltet beide gegen das Licht.",
+  es: "Dadle la vuelta a esta página, con la cara impresa hacia abajo, ponedla sobre la primera placa de esta fase, marco sobre marco, y miradlas a contraluz.",
+  it: "Girate questa pagina con la stampa verso il basso, appoggiatela sulla prima lastra di questa fase, cornice su cornice, e guardatele in controluce.",
+  fr: "Retournez cette page, face imprimée dessous, posez-la sur la première plaque de cette phase, cadre sur cadre, et regardez-les à contre-jour.",
+  pt: "Virem esta página com a face impressa para baixo, ponham-na sobre a primeira placa desta fase, moldura sobre moldura, e olhem-nas contra a luz.",
+  ru: "Переверните эту страницу печатью вниз, положите её на первую пластину этого этапа рамка к рамке и посмотрите на просвет.",
+  zh: "把这一页翻过来，印刷面朝下，叠在本阶段的第一块板上，边框对齐，对着光看。",
+  nl: "Draai deze pagina om, bedrukte kant naar beneden, leg hem op de eerste plaat van deze fase, kader op kader, en houd ze samen tegen het licht.",
 };
 
 const secondPlate: Localized = {
@@ -130,14 +154,10 @@ export interface PlateSegmentPuzzle extends Puzzle {
 }
 
 /**
- * A seven-segment code split over two plates, the second a separate item and, on the hardest missions,
- * printed from the back; dashed scratches on the first plate are false leads.
+ * A seven-segment code split over two plates, the second on a page of its own to lay over the first and, on
+ * the hardest missions, printed from the back; dashed scratches on the first plate are false leads.
  */
-export function plateSegmentPuzzle(
-  display: readonly SplitDigit[],
-  mirrored: boolean,
-  place: PiecePlace,
-): PlateSegmentPuzzle {
+export function plateSegmentPuzzle(display: readonly SplitDigit[], mirrored: boolean): PlateSegmentPuzzle {
   if (display.length !== 5) throw new Error("a plate display has five places");
   const first = display.map((d) => d.first);
   const second = display.map((d) => d.second);
@@ -150,8 +170,10 @@ export function plateSegmentPuzzle(
     if (d.scratches && digitOrNone(withScratches) >= 0) throw new Error("scratches must not make a digit");
   }
   const printedSecond = mirrored ? mirrorPlate(second) : second;
-  const piece: Piece = {
+  const handPiece: HandPiece = {
     heading: secondPlate,
+    handling: mirrored ? mirroredHandling : handling,
+    cutOut: false,
     blocks: () => [{ kind: "figure", width: 495, height: 100, shapes: plateShapes(printedSecond, []) }],
   };
   return {
@@ -170,10 +192,9 @@ export function plateSegmentPuzzle(
           display.map((d) => d.scratches ?? ""),
         ),
       },
-      ...pieceOnPage(piece, place, lang),
     ],
     answer: () => assertCode(readPlates(first, printedSecond, mirrored)),
     tips: (lang: Language) => [tipOverlay[lang], mirrored ? tipMirror[lang] : tipScratch[lang]],
-    companion: pieceCompanion(piece, place),
+    handPiece,
   };
 }

@@ -13,6 +13,14 @@ export interface SplitRiddle {
   readonly witnesses: readonly Statement[];
 }
 
+/** Who the witnesses are in the story (assistants, guards, sensors), so the page names them as the scene does. */
+export interface Speakers {
+  /** Introduces them by number and says that exactly one is wrong. */
+  readonly intro: Localized;
+  /** The label before each one's statement, such as "Guard 2:". */
+  readonly label: LocalizedTemplate<number>;
+}
+
 /** Every code that fits the printed riddle: all facts and notes true, and exactly one witness wrong when there are any. */
 export function riddleSolutions(riddle: Pick<SplitRiddle, "facts" | "note" | "witnesses">): string[] {
   const found: string[] = [];
@@ -42,36 +50,6 @@ const instructions: Localized = {
   ru: "В коде пять цифр, здесь они названы A, B, C, D и E, в этом порядке. Все пронумерованные утверждения верны: и те, что ниже, и те, что на оторванной записке. Только вместе они оставляют ровно один код.",
   zh: "密码有五位数字，这里依次称为 A、B、C、D、E。所有带编号的陈述都是真的：下面的和撕下的纸条上的都是。两者合起来，才只剩一个密码。",
   nl: "De code heeft vijf cijfers, hier A, B, C, D en E genoemd, in die volgorde. Elke genummerde uitspraak klopt: die hieronder en die op het afgescheurde briefje. Pas met allebei past er precies één code.",
-};
-
-const witnessIntro: LocalizedTemplate<number> = {
-  en: (n) => `${n} witnesses add one statement each. Exactly one of them is wrong; the others are right.`,
-  de: (n) =>
-    `${n} Zeugen fügen je eine Aussage hinzu. Genau einer von ihnen irrt sich; die anderen haben recht.`,
-  es: (n) =>
-    `${n} testigos añaden una afirmación cada uno. Exactamente uno de ellos se equivoca; los demás tienen razón.`,
-  it: (n) =>
-    `${n} testimoni aggiungono un’affermazione ciascuno. Esattamente uno di loro si sbaglia; gli altri hanno ragione.`,
-  fr: (n) =>
-    `${n} témoins ajoutent chacun une affirmation. Exactement l’un d’eux se trompe ; les autres ont raison.`,
-  pt: (n) =>
-    `${n} testemunhas acrescentam uma afirmação cada uma. Exatamente uma delas está enganada; as outras têm razão.`,
-  ru: (n) => `${n} свидетеля добавляют по одному утверждению. Ровно один из них ошибается, остальные правы.`,
-  zh: (n) => `${n} 位证人各补充一句话。其中恰好有一位说错了，其余的都对。`,
-  nl: (n) =>
-    `${n} getuigen voegen elk één uitspraak toe. Precies één van hen vergist zich; de anderen hebben gelijk.`,
-};
-
-const witnessLabel: LocalizedTemplate<number> = {
-  en: (i) => `Witness ${i}:`,
-  de: (i) => `Zeuge ${i}:`,
-  es: (i) => `Testigo ${i}:`,
-  it: (i) => `Testimone ${i}:`,
-  fr: (i) => `Témoin ${i} :`,
-  pt: (i) => `Testemunha ${i}:`,
-  ru: (i) => `Свидетель ${i}:`,
-  zh: (i) => `证人 ${i}：`,
-  nl: (i) => `Getuige ${i}:`,
 };
 
 const noteHeading: Localized = {
@@ -107,7 +85,7 @@ const tipWitness: Localized = {
   pt: "Suponham à vez que cada testemunha é a que está enganada: só uma dessas hipóteses deixa um código que bate certo com tudo o resto.",
   ru: "Предполагайте по очереди, что ошибается каждый свидетель: лишь при одном из этих предположений остаётся код, подходящий ко всему остальному.",
   zh: "依次假设每位证人是说错的那一个：只有一种假设能留下一个符合其余所有条件的密码。",
-  nl: "Neem om de beurt aan dat elke getuige zich vergist: maar bij één van die aannames blijft er een code over die bij al het andere past.",
+  nl: "Neem achtereenvolgens aan dat elke getuige zich vergist: maar bij één van die aannames blijft er een code over die bij al het andere past.",
 };
 
 const tipTable: Localized = {
@@ -137,7 +115,13 @@ export interface SplitLogicPuzzle extends Puzzle {
  * A riddle of statements about the five digits, split between the page and a torn note, with witnesses of
  * whom one is wrong on the harder missions. The search proves one code and that the note is needed.
  */
-export function splitLogicPuzzle(riddle: SplitRiddle, place: PiecePlace): SplitLogicPuzzle {
+export function splitLogicPuzzle(
+  riddle: SplitRiddle,
+  place: PiecePlace,
+  speakers?: Speakers,
+): SplitLogicPuzzle {
+  if (riddle.witnesses.length > 0 !== (speakers !== undefined))
+    throw new Error("a riddle names its witnesses exactly when it has some");
   let solved: string[] | undefined;
   const piece: Piece = {
     heading: noteHeading,
@@ -148,13 +132,13 @@ export function splitLogicPuzzle(riddle: SplitRiddle, place: PiecePlace): SplitL
     render: (lang: Language): PrintBlock[] => [
       { kind: "paragraph", text: instructions[lang] },
       ...numbered(riddle.facts, lang, 1),
-      ...(riddle.witnesses.length === 0
+      ...(speakers === undefined
         ? []
         : [
-            { kind: "paragraph" as const, text: witnessIntro[lang](riddle.witnesses.length) },
+            { kind: "paragraph" as const, text: speakers.intro[lang] },
             ...riddle.witnesses.map((s, i) => ({
               kind: "paragraph" as const,
-              text: `${witnessLabel[lang](i + 1)}  ${statementText(s, lang)}`,
+              text: `${speakers.label[lang](i + 1)}  ${statementText(s, lang)}`,
               bold: true,
             })),
           ]),

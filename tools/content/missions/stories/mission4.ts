@@ -62,7 +62,7 @@ export const mission4: MissionSource = {
     es: "Los inspectores abren la puerta y se llevan la maleta. Su secreto cruza la frontera sin vosotros.",
     it: "I controllori aprono la porta e portano via la valigia. Il suo segreto passa il confine senza di voi.",
     fr: "Les contrôleurs ouvrent la porte et emportent la valise. Son secret passe la frontière sans vous.",
-    pt: "Os inspetores abrem a porta e levam a mala. O seu segredo atravessa a fronteira sem vocês.",
+    pt: "Os inspetores abrem a porta e levam a mala. O segredo dela atravessa a fronteira sem vocês.",
     ru: "Контролёры открывают дверь и забирают чемодан. Его тайна пересекает границу без вас.",
     zh: "检查人员拉开门，把箱子拿走了。箱子里的秘密就这样越过了边境，与你们擦肩而过。",
     nl: "De controleurs schuiven de deur open en nemen de koffer mee. Het geheim gaat zonder jullie de grens over.",
@@ -72,7 +72,7 @@ export const mission4: MissionSource = {
       scene: {
         en: "Compartment 12: a note in the case’s lid pocket is written in a key cipher, and the key was worked out on the back of a train ticket.",
         de: "Abteil 12: Ein Zettel in der Deckeltasche des Koffers ist in einer Schlüsselschrift geschrieben, und der Schlüssel wurde auf der Rückseite einer Fahrkarte ausgerechnet.",
-        es: "El compartimento 12: una nota en el bolsillo de la tapa de la maleta está escrita con una cifra de clave, y la clave se calculó en el dorso de un billete de tren.",
+        es: "El compartimento 12: una nota en el bolsillo de la tapa de la maleta está escrita con un cifrado con clave, y la clave se calculó en el dorso de un billete de tren.",
         it: "Lo scompartimento 12: un biglietto nella tasca del coperchio della valigia è scritto in un cifrario a chiave, e la chiave è stata calcolata sul retro di un biglietto del treno.",
         fr: "Le compartiment 12 : un mot glissé dans la poche du couvercle de la valise est écrit dans un chiffre à clé, et la clé a été calculée au dos d’un billet de train.",
         pt: "O compartimento 12: uma nota no bolso da tampa da mala está escrita numa cifra de chave, e a chave foi calculada no verso de um bilhete do expresso.",

@@ -90,7 +90,6 @@ export const mission6: MissionSource = {
           { first: "de", second: "abg", scratches: "c" },
         ],
         false,
-        "sheet",
       ),
       hintCount: 2,
     },
@@ -98,7 +97,7 @@ export const mission6: MissionSource = {
       scene: {
         en: "The lamp room: the keeper wrote the lamp’s code in his log in the key cipher he learned at sea, with the key as sums in the margin.",
         de: "Der Lampenraum: Der Wärter schrieb den Code der Lampe in der Schlüsselschrift, die er auf See gelernt hat, in sein Logbuch und den Schlüssel als Rechnungen an den Rand.",
-        es: "La sala de la lámpara: el farero escribió el código de la lámpara en su diario con la cifra de clave que aprendió en el mar, y la clave, como cuentas en el margen.",
+        es: "La sala de la lámpara: el farero escribió el código de la lámpara en su diario con el cifrado con clave que aprendió en el mar, y la clave, como cuentas en el margen.",
         it: "La sala della lanterna: il guardiano ha scritto il codice della lampada nel suo registro con il cifrario a chiave imparato in mare, e la chiave come calcoli a margine.",
         fr: "La salle de la lanterne : le gardien a noté le code de la lampe dans son journal avec le chiffre à clé appris en mer, et la clé sous forme de calculs dans la marge.",
         pt: "A sala da lanterna: o faroleiro escreveu o código da lâmpada no diário com a cifra de chave que aprendeu no mar, e a chave como contas na margem.",

@@ -218,7 +218,7 @@ const letter = "([A-E])";
 
 /** One printed English statement, as the riddle's own words say it. */
 export function parseStatement(text: string): Statement {
-  const line = text.replace(/^(\d+\.|Witness \d+:)\s+/, "");
+  const line = text.replace(/^(\d+\.|\p{L}+ \d+:)\s+/u, "");
   if (line === "All five digits are different.") return { is: "distinct" };
   const checks: [RegExp, (m: RegExpMatchArray) => Statement][] = [
     [new RegExp(`^${letter} is odd\\.$`), (m) => ({ is: "odd", a: m[1] as never })],
@@ -254,6 +254,7 @@ export function printedStatements(blocks: readonly PrintBlock[]): {
   const lines = blocks.flatMap((b) => (b.kind === "paragraph" && b.bold ? [b.text] : []));
   return {
     numbered: lines.filter((t) => /^\d+\.\s/.test(t)).map(parseStatement),
-    witnesses: lines.filter((t) => t.startsWith("Witness ")).map(parseStatement),
+    // A witness's line opens with who speaks and their number: "Guard 2:", "Sensor 1:".
+    witnesses: lines.filter((t) => /^\p{L}+ \d+:/u.test(t)).map(parseStatement),
   };
 }

@@ -18,8 +18,9 @@ import {
   tableDigits,
 } from "./read-printout";
 
+// A piece on a page of its own is headed by its phase and its name: "Phase 1 of 2 · Mask".
 const headed = (blocks: readonly PrintBlock[], text: string) =>
-  blocks.findIndex((b) => b.kind === "heading" && b.text === text);
+  blocks.findIndex((b) => b.kind === "heading" && (b.text === text || b.text.endsWith(` · ${text}`)));
 
 /**
  * Solves one phase of an English printout as a group would: from the phase's page and, where the page
@@ -73,16 +74,26 @@ export function solveFromPrintout(
   throw new Error("a printout of no known kind");
 }
 
-/** The puzzle blocks of each phase in a mission's English document: after each page break, up to the code boxes. */
+/**
+ * The puzzle blocks of each phase in a mission's English document: after each page break up to the code
+ * boxes, followed by the page of the phase's piece handled by hand, where it has one.
+ */
 export function phasePages(document: readonly PrintBlock[]): PrintBlock[][] {
-  const pages: PrintBlock[][] = [];
-  let open = false;
+  const chunks: PrintBlock[][] = [];
   for (const block of document) {
-    if (block.kind === "pageBreak") {
-      pages.push([]);
-      open = true;
-    } else if (block.kind === "paragraph" && block.text === codeLabel.en) open = false;
-    else if (open) pages.at(-1)?.push(block);
+    if (block.kind === "pageBreak") chunks.push([]);
+    else chunks.at(-1)?.push(block);
+  }
+  const pages: PrintBlock[][] = [];
+  for (const chunk of chunks) {
+    const handPiece = chunk.some((b) => b.kind === "heading" && b.text.includes(" · "));
+    if (handPiece) pages.at(-1)?.push(...chunk);
+    else {
+      const end = chunk.findIndex(
+        (b) => b.kind === "figure" && b.shapes.some((s) => s.kind === "text" && s.text === codeLabel.en),
+      );
+      pages.push(end < 0 ? chunk : chunk.slice(0, end));
+    }
   }
   return pages;
 }
