@@ -74,6 +74,24 @@ describe("the corrected wording", () => {
   });
 });
 
+describe("what the print says it assumes", () => {
+  it.each<[Language, string]>([
+    ["en", "after Z comes A again"],
+    ["de", "FÜNF steht als FUENF"],
+    ["es", "sin la Ñ"],
+    ["it", "J, K, W, X e Y comprese"],
+    ["fr", "ZÉRO s’écrit ZERO"],
+    ["pt", "TRÊS fica TRES"],
+    ["ru", "В нём 32 буквы, как на полосе, без Ё"],
+    ["zh", "Z 后面又是 A"],
+    ["nl", "na Z komt weer A"],
+    ["en", "however close it is to the next"],
+    ["ru", "как бы близко ни была следующая"],
+  ])("%s: %j", (lang, said) => {
+    expect(read(lang)).toContain(said);
+  });
+});
+
 describe("russianCount", () => {
   it.each([
     [1, "1 цифра"],

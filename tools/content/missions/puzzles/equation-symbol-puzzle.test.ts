@@ -41,6 +41,13 @@ describe("the symbol equations", () => {
     expect(() => puzzle.answer()).toThrow(/solutions/);
   });
 
+  it.each(["plus", "cross"] as const)("refuses a %s symbol, which reads as an operator", (glyph) => {
+    const equations = [["circle", "+", glyph, "=", 4]] as const;
+    expect(() => equationSymbolPuzzle(equations, message, "sheet")).toThrow(/looks like an operator/);
+    const smudged = message.map((c) => ("order" in c ? c : { glyph }));
+    expect(() => equationSymbolPuzzle([["circle", "+", 1, "=", 4]], smudged, "sheet")).toThrow(/operator/);
+  });
+
   it.each(riddles)(
     "%s: the printed equations have one solution, and the printed message gives the code",
     (_, puzzle) => {

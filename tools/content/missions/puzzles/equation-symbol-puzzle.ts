@@ -14,6 +14,7 @@ export interface MessageCell {
 }
 
 const operators = new Set<Token>(["+", "−", "×"]);
+const operatorLike = new Set<Glyph>(["plus", "cross"]);
 
 /** The value of one side, worked from left to right; undefined when a symbol has no digit. */
 function side(tokens: readonly Token[], digitOf: ReadonlyMap<Glyph, number>): number | undefined {
@@ -177,6 +178,9 @@ export function equationSymbolPuzzle(
 ): EquationSymbolPuzzle {
   if (message.filter((c) => c.order !== undefined).length !== 5)
     throw new Error("a message has five numbered cells");
+  // Beside + and × on the same line, a plus or a cross symbol reads as one more operator.
+  const symbols = [...glyphsOf(equations), ...message.map((c) => c.glyph)];
+  if (symbols.some((g) => operatorLike.has(g))) throw new Error("a symbol looks like an operator");
   let solved: Map<Glyph, number>[] | undefined;
   const piece: Piece = {
     heading: messageHeading,

@@ -28,6 +28,17 @@ describe("the key cipher", () => {
     expect(() => keyedCipherPuzzle({ from: "sums", rows }, [1, 2, 3, 4, 5], "sheet")).toThrow(/not a digit/);
   });
 
+  it.each([
+    [40, false],
+    [41, true],
+    [55, true],
+  ])("takes a key clock at %i minutes past the hour: refused %s", (minute, refused) => {
+    const clocks = [1, 2, 3].map((label) => ({ hour: label + 3, minute, label, starred: true }));
+    const make = () => keyedCipherPuzzle({ from: "clocks", clocks }, [1, 2, 3, 4, 5], "sheet");
+    if (refused) expect(make).toThrow(/more than 40 minutes/);
+    else expect(make).not.toThrow();
+  });
+
   it.each(ciphers)(
     "%s: the printed words and key card alone give the code, in every language",
     (_, puzzle) => {

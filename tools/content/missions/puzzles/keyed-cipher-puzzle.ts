@@ -82,6 +82,19 @@ const example: LocalizedTemplate<{ key: string; plain: string; cipher: string }>
     `Voorbeeld: met de sleutel ${key} wordt het woord ${plain} geschreven als ${cipher}.`,
 };
 
+/** What a group must know of the alphabet strip: it wraps, and how the language's own letters are written. */
+const alphabetNote: Localized = {
+  en: "The alphabet wraps around: after Z comes A again, and before A comes Z.",
+  de: "Das Alphabet läuft im Kreis: Nach Z kommt wieder A, vor A kommt Z. Umlaute und ß sind ausgeschrieben wie im Kreuzworträtsel: FÜNF steht als FUENF.",
+  es: "El alfabeto da la vuelta: después de la Z vuelve la A, y antes de la A va la Z. Se usan las 26 letras de la tira, sin la Ñ.",
+  it: "L’alfabeto gira in tondo: dopo la Z torna la A, e prima della A viene la Z. Si usano le 26 lettere della striscia, J, K, W, X e Y comprese.",
+  fr: "L’alphabet boucle : après Z revient A, et avant A vient Z. Les mots sont écrits sans accents : ZÉRO s’écrit ZERO.",
+  pt: "O alfabeto dá a volta: depois do Z volta o A, e antes do A vem o Z. As palavras escrevem-se sem acentos: TRÊS fica TRES.",
+  ru: "Алфавит замкнут в круг: после Я снова идёт А, а перед А — Я. В нём 32 буквы, как на полосе, без Ё.",
+  zh: "字母表首尾相接：Z 后面又是 A，A 前面是 Z。",
+  nl: "Het alfabet is rond: na Z komt weer A, en vóór A komt Z.",
+};
+
 const keyCard: Localized = {
   en: "Key card",
   de: "Schlüsselkarte",
@@ -96,23 +109,23 @@ const keyCard: Localized = {
 
 const fromClocks: LocalizedTemplate<number> = {
   en: (n) =>
-    `The key has ${n} digits: the hours shown by the short hands of the clocks marked with a star, in the order of the numbers beneath them. For 10, 11 and 12 o’clock keep only the last figure. The clocks without a star stopped for some other reason.`,
+    `The key has ${n} digits: the hours shown by the short hands of the clocks marked with a star, in the order of the numbers beneath them. For 10, 11 and 12 o’clock keep only the last figure. The clocks without a star stopped for some other reason. A short hand between two numbers shows the one it has passed, however close it is to the next.`,
   de: (n) =>
-    `Der Schlüssel hat ${n} Ziffern: die Stunden, die die kleinen Zeiger der Uhren mit Stern zeigen, in der Reihenfolge der Zahlen darunter. Bei 10, 11 und 12 Uhr zählt nur die letzte Ziffer. Die Uhren ohne Stern sind aus einem anderen Grund stehen geblieben.`,
+    `Der Schlüssel hat ${n} Ziffern: die Stunden, die die kleinen Zeiger der Uhren mit Stern zeigen, in der Reihenfolge der Zahlen darunter. Bei 10, 11 und 12 Uhr zählt nur die letzte Ziffer. Die Uhren ohne Stern sind aus einem anderen Grund stehen geblieben. Ein kleiner Zeiger zwischen zwei Zahlen zeigt die, an der er schon vorbei ist, wie nah er der nächsten auch steht.`,
   es: (n) =>
-    `La clave tiene ${n} cifras: las horas que marcan las agujas cortas de los relojes con estrella, en el orden de los números de debajo. Para las 10, las 11 y las 12 quedaos solo con la última cifra. Los relojes sin estrella se pararon por otro motivo.`,
+    `La clave tiene ${n} cifras: las horas que marcan las agujas cortas de los relojes con estrella, en el orden de los números de debajo. Para las 10, las 11 y las 12 quedaos solo con la última cifra. Los relojes sin estrella se pararon por otro motivo. Una aguja corta entre dos números marca el que ya ha pasado, por cerca que esté del siguiente.`,
   it: (n) =>
-    `La chiave ha ${n} cifre: le ore indicate dalle lancette corte degli orologi con la stella, nell’ordine dei numeri sotto di loro. Per le 10, le 11 e le 12 tenete solo l’ultima cifra. Gli orologi senza stella si sono fermati per un altro motivo.`,
+    `La chiave ha ${n} cifre: le ore indicate dalle lancette corte degli orologi con la stella, nell’ordine dei numeri sotto di loro. Per le 10, le 11 e le 12 tenete solo l’ultima cifra. Gli orologi senza stella si sono fermati per un altro motivo. Una lancetta corta tra due numeri indica quello che ha già superato, per quanto sia vicina al successivo.`,
   fr: (n) =>
-    `La clé a ${n} chiffres : les heures indiquées par les petites aiguilles des horloges marquées d’une étoile, dans l’ordre des numéros placés dessous. Pour 10, 11 et 12 heures, gardez seulement le dernier chiffre. Les horloges sans étoile se sont arrêtées pour une autre raison.`,
+    `La clé a ${n} chiffres : les heures indiquées par les petites aiguilles des horloges marquées d’une étoile, dans l’ordre des numéros placés dessous. Pour 10, 11 et 12 heures, gardez seulement le dernier chiffre. Les horloges sans étoile se sont arrêtées pour une autre raison. Une petite aiguille entre deux nombres indique celui qu’elle a déjà dépassé, même tout près du suivant.`,
   pt: (n) =>
-    `A chave tem ${n} algarismos: as horas marcadas pelos ponteiros pequenos dos relógios com estrela, pela ordem dos números por baixo deles. Para as 10, 11 e 12 horas fiquem só com o último algarismo. Os relógios sem estrela pararam por outro motivo.`,
+    `A chave tem ${n} algarismos: as horas marcadas pelos ponteiros pequenos dos relógios com estrela, pela ordem dos números por baixo deles. Para as 10, 11 e 12 horas fiquem só com o último algarismo. Os relógios sem estrela pararam por outro motivo. Um ponteiro pequeno entre dois números marca o que já passou, por mais perto que esteja do seguinte.`,
   ru: (n) =>
-    `В ключе ${russianCount(n, digitForms)}: это часы, на которые указывают короткие стрелки циферблатов со звёздочкой, в порядке номеров под ними. Для 10, 11 и 12 часов берите только последнюю цифру. Циферблаты без звёздочки остановились по другой причине.`,
+    `В ключе ${russianCount(n, digitForms)}: это часы, на которые указывают короткие стрелки циферблатов со звёздочкой, в порядке номеров под ними. Для 10, 11 и 12 часов берите только последнюю цифру. Циферблаты без звёздочки остановились по другой причине. Короткая стрелка между двумя числами показывает то, которое она уже прошла, как бы близко ни была следующая.`,
   zh: (n) =>
-    `密钥有 ${n} 位数字：带星号的钟的短针所指的小时，按钟下面编号的顺序排列。10 点、11 点和 12 点只取最后一位。没有星号的钟是因为别的原因停下的。`,
+    `密钥有 ${n} 位数字：带星号的钟的短针所指的小时，按钟下面编号的顺序排列。10 点、11 点和 12 点只取最后一位。没有星号的钟是因为别的原因停下的。短针停在两个数字之间时，读它已经走过的那个数字，哪怕它已经很接近下一个。`,
   nl: (n) =>
-    `De sleutel heeft ${n} cijfers: de uren die de kleine wijzers van de klokken met een ster aanwijzen, in de volgorde van de nummers eronder. Bij 10, 11 en 12 uur tellen jullie alleen het laatste cijfer. De klokken zonder ster zijn om een andere reden stil blijven staan.`,
+    `De sleutel heeft ${n} cijfers: de uren die de kleine wijzers van de klokken met een ster aanwijzen, in de volgorde van de nummers eronder. Bij 10, 11 en 12 uur tellen jullie alleen het laatste cijfer. De klokken zonder ster zijn om een andere reden stil blijven staan. Een kleine wijzer tussen twee getallen wijst het getal aan dat hij al voorbij is, hoe dicht hij ook bij het volgende staat.`,
 };
 
 const fromSums: LocalizedTemplate<number> = {
@@ -246,6 +259,9 @@ export function keyedCipherPuzzle(
   place: PiecePlace,
 ): KeyedCipherPuzzle {
   if (digits.length !== 5) throw new Error("a cipher hides five digits");
+  // An hour hand just short of the next hour reads as that hour at a glance.
+  if (source.from === "clocks" && source.clocks.some((c) => c.minute > 40))
+    throw new Error("a key clock shows more than 40 minutes");
   const key = keyDigits(source);
   const words = (lang: Language) => digits.map((d) => encryptWord(lang, key, numberWords[lang][d]));
   const solve = (lang: Language) =>
@@ -271,11 +287,10 @@ export function keyedCipherPuzzle(
         { kind: "paragraph", text: instructions[lang] },
         {
           kind: "paragraph",
-          text: example[lang]({
-            key: exampleKey.join(""),
-            plain,
-            cipher: encryptWord(lang, exampleKey, plain),
-          }),
+          text: [
+            example[lang]({ key: exampleKey.join(""), plain, cipher: encryptWord(lang, exampleKey, plain) }),
+            alphabetNote[lang],
+          ].join(lang === "zh" ? "" : " "),
         },
         {
           kind: "figure",

@@ -111,7 +111,7 @@ export const mission3: MissionSource = {
         {
           from: "clocks",
           clocks: [
-            { hour: 11, minute: 50, label: 4, starred: false },
+            { hour: 11, minute: 35, label: 4, starred: false },
             { hour: 5, minute: 15, label: 3, starred: true },
             { hour: 2, minute: 40, label: 1, starred: true },
             { hour: 8, minute: 25, label: 5, starred: true },

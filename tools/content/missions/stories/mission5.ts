@@ -120,8 +120,8 @@ export const mission5: MissionSource = {
         {
           from: "clocks",
           clocks: [
-            { hour: 9, minute: 45, label: 5, starred: false },
-            { hour: 1, minute: 55, label: 3, starred: true },
+            { hour: 9, minute: 40, label: 5, starred: false },
+            { hour: 1, minute: 25, label: 3, starred: true },
             { hour: 7, minute: 35, label: 1, starred: true },
             { hour: 4, minute: 10, label: 4, starred: true },
             { hour: 3, minute: 20, label: 2, starred: false },

@@ -152,11 +152,11 @@ export const mission7: MissionSource = {
           ["triangle", "−", "square", "=", 4],
           ["disc", "×", "star", "=", "star"],
           ["star", "−", "triangle", "=", "disc"],
-          ["cross", "+", "triangle", "=", "triangle"],
+          ["wedge", "+", "triangle", "=", "triangle"],
         ],
         [
           { glyph: "square", order: 3 },
-          { glyph: "cross", order: 2 },
+          { glyph: "wedge", order: 2 },
           { glyph: "diamond" },
           { glyph: "disc", order: 5 },
           { glyph: "star", order: 1 },

@@ -87,7 +87,7 @@ export const mission8: MissionSource = {
             { hour: 3, minute: 5, label: 2, starred: false },
             { hour: 5, minute: 25, label: 3, starred: true },
             { hour: 12, minute: 40, label: 4, starred: false },
-            { hour: 8, minute: 50, label: 1, starred: true },
+            { hour: 8, minute: 35, label: 1, starred: true },
           ],
         },
         [6, 1, 9, 4, 7],

@@ -169,17 +169,17 @@ export const mission9: MissionSource = {
       puzzle: equationSymbolPuzzle(
         [
           ["diamond", "×", "diamond", "=", "star"],
-          ["star", "−", "diamond", "=", "cross"],
-          ["plus", "−", "cross", "=", "diamond", "−", 1],
-          ["block", "+", "block", "=", "plus"],
+          ["star", "−", "diamond", "=", "disc"],
+          ["triangle", "−", "disc", "=", "diamond", "−", 1],
+          ["block", "+", "block", "=", "triangle"],
           ["circle", "×", "block", "=", "circle"],
-          ["cross", "+", "block", "=", "star", "+", 1],
+          ["disc", "+", "block", "=", "star", "+", 1],
         ],
         [
-          { glyph: "plus", order: 5 },
+          { glyph: "triangle", order: 5 },
           { glyph: "circle", order: 2 },
           { glyph: "wedge" },
-          { glyph: "cross", order: 1 },
+          { glyph: "disc", order: 1 },
           { glyph: "diamond", order: 4 },
           { glyph: "star", order: 3 },
         ],
@@ -203,10 +203,10 @@ export const mission9: MissionSource = {
         {
           from: "clocks",
           clocks: [
-            { hour: 3, minute: 45, label: 4, starred: true },
+            { hour: 3, minute: 40, label: 4, starred: true },
             { hour: 2, minute: 15, label: 2, starred: false },
             { hour: 10, minute: 30, label: 5, starred: false },
-            { hour: 5, minute: 50, label: 1, starred: true },
+            { hour: 5, minute: 20, label: 1, starred: true },
             { hour: 8, minute: 5, label: 3, starred: true },
           ],
         },
