@@ -40,11 +40,11 @@ function coverBlocks(m: MissionSource, lang: Language): PrintBlock[] {
     { kind: "paragraph", text: playersLine[lang]({ min: m.playersMin, max: m.playersMax }), bold: true },
     { kind: "paragraph", text: durationLine[lang](m.duration), bold: true },
     { kind: "paragraph", text: difficultyLine[lang](m.difficulty), bold: true },
-    { kind: "paragraph", text: m.intro[lang], size: 12 },
+    { kind: "paragraph", text: m.intro[lang], size: 11 },
     { kind: "heading", text: kitHeading[lang], size: 16 },
-    ...kitLines(lang, m).map((text) => ({ kind: "paragraph" as const, text, bold: true })),
+    ...kitLines(lang, m).map((text) => ({ kind: "paragraph" as const, text, bold: true, size: 10 })),
     { kind: "heading", text: howToPlayHeading[lang], size: 16 },
-    ...howToPlaySteps(lang, m).map((text) => ({ kind: "paragraph" as const, text })),
+    ...howToPlaySteps(lang, m).map((text) => ({ kind: "paragraph" as const, text, size: 10 })),
   ];
 }
 

@@ -10,6 +10,8 @@ const a4: [number, number] = [595.28, 841.89];
 const margin = 50;
 const top = a4[1] - 56;
 const bottom = 64;
+const paragraphSize = 10.5;
+const lineSpacing = 1.4;
 const black = rgb(0, 0, 0);
 const white = rgb(1, 1, 1);
 /** Every file carries the same dates, so that the same sources give the same bytes. */
@@ -76,10 +78,11 @@ class PageWriter {
   private heightOf(block: PrintBlock): number {
     const lines = (text: string, size: number, bold: boolean) => {
       const stack = bold ? this.fonts.bold : this.fonts.regular;
-      return wrapText(text, a4[0] - 2 * margin, (t) => stack.width(t, size)).length * size * 1.45;
+      return wrapText(text, a4[0] - 2 * margin, (t) => stack.width(t, size)).length * size * lineSpacing;
     };
     if (block.kind === "heading") return 6 + lines(block.text, block.size ?? 18, true) + 8;
-    if (block.kind === "paragraph") return lines(block.text, block.size ?? 11, block.bold ?? false) + 7;
+    if (block.kind === "paragraph")
+      return lines(block.text, block.size ?? paragraphSize, block.bold ?? false) + 7;
     if (block.kind === "figure") return 4 + block.height + 10;
     return 0;
   }
@@ -92,7 +95,7 @@ class PageWriter {
 
   text(text: string, size: number, bold: boolean, gapAfter: number): void {
     const stack = bold ? this.fonts.bold : this.fonts.regular;
-    const lineHeight = size * 1.45;
+    const lineHeight = size * lineSpacing;
     const touched = new Set<PrintedPage>();
     for (const line of wrapText(text, a4[0] - 2 * margin, (s) => stack.width(s, size))) {
       this.room(lineHeight);
@@ -179,7 +182,7 @@ class PageWriter {
         this.text(block.text, block.size ?? 18, true, 8);
         return;
       case "paragraph":
-        this.text(block.text, block.size ?? 11, block.bold ?? false, 7);
+        this.text(block.text, block.size ?? paragraphSize, block.bold ?? false, 7);
         return;
       case "figure":
         this.y -= 4;
