@@ -25,7 +25,8 @@ async function watchOpens(page: Page): Promise<void> {
 }
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-// By keyboard and by touch; mission8 and mission1 need a piece that only their companion sheets hold.
+// By keyboard and by touch; mission8 needs a piece that only its companion sheet holds, mission1 a mask
+// cut out of its own page.
 const cases = [
   ["mission4", "keyboard"],
   ["mission5", "keyboard"],

@@ -1,13 +1,18 @@
 import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { hasCompanion } from "../tools/content/missions/mission-source";
+import { missions } from "../tools/content/missions/missions";
+import { phaseLinkPath } from "../tools/content/missions/server-addresses";
 import { makerOrigin, makerPort } from "../tools/e2e-ports.mjs";
 import { runUntilVisible, tile } from "./fixtures/play/play-steps";
 
 // The browser tests' maker's server listens on its own port, never the default one, and the app
 // under test was built against it: the catalogue's addresses must have followed.
 const makerRoot = process.env.E2E_MAKER_ROOT ?? "server/generated";
-const sheet = "/download/missions/links/en_mission1_phase1.pdf";
+// The first mission whose first phase has a companion sheet: its VIEW MATERIAL blinks from the start.
+const linked = missions.find((m) => m.phases[0] && hasCompanion(m.phases[0]))?.id ?? "none";
+const sheet = `/${phaseLinkPath("en", linked, 1)}`;
 const override = "/download/narrative/override/en_mission7_intro.mp3";
 
 // A checkout without generated content gets stand-ins at the two paths, removed afterwards; one
@@ -48,7 +53,7 @@ test.describe("by touch", () => {
   }) => {
     expect(makerPort).not.toBe(8787);
     await openSelection(page);
-    await page.getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" }).tap();
+    await page.getByTestId(`mission-card-${linked}`).getByRole("button", { name: "PLAY" }).tap();
     await runUntilVisible(page, tile(page, "START"));
     await tile(page, "START").tap();
     await runUntilVisible(page, tile(page, "DEL"), 50);
