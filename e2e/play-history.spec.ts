@@ -2,10 +2,13 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   countdown,
   openMissionSelection,
+  playByTouch,
   runTicks,
   runUntilJingleSilent,
   runUntilVisible,
   secondsOf,
+  setHidden,
+  tapPlay,
   tile,
   typeByKeyboard,
 } from "./fixtures/play/play-steps";
@@ -14,18 +17,6 @@ test.use({ hasTouch: true });
 
 const pinPadPage = (page: Page) => page.locator('[data-page="/play/pinpad"]');
 const question = (page: Page) => tile(page, "OK?");
-
-async function tapPlay(page: Page, id: string): Promise<void> {
-  await page.getByTestId(`mission-card-${id}`).getByRole("button", { name: "PLAY" }).tap();
-}
-
-/** PLAY by touch, START by touch: the pin pad shows with the countdown running. */
-async function playByTouch(page: Page, id: string): Promise<void> {
-  await tapPlay(page, id);
-  await runUntilVisible(page, tile(page, "START"));
-  await tile(page, "START").tap();
-  await runUntilVisible(page, tile(page, "DEL"), 50);
-}
 
 /** Mission2's one code by keyboard: MISSION ACCOMPLISHED shows. */
 async function winMission2(page: Page): Promise<void> {
@@ -69,18 +60,6 @@ function watchIntroPlays(page: Page): string[] {
     if (request.resourceType() === "media" && /_intro\.mp3/.test(request.url())) seen.push(request.url());
   });
   return seen;
-}
-
-/** The page as the browser reports it when the app goes to the background and comes back. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((away) => {
-    Object.defineProperty(document, "visibilityState", {
-      configurable: true,
-      get: () => (away ? "hidden" : "visible"),
-    });
-    Object.defineProperty(document, "hidden", { configurable: true, get: () => away });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
 }
 
 test("the back in play asks first: NO goes on, YES ends at the mission selection, forward brings nothing back", async ({

@@ -1,123 +1,25 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import {
   countdown,
   openMissionSelection,
+  playByTouch,
   runTicks,
   runUntilVisible,
   secondsOf,
+  setHidden,
+  tapPlay,
   tile,
   typeByKeyboard,
 } from "./fixtures/play/play-steps";
+import { audible, music, watchSound } from "./fixtures/play/sound-probe";
 
 test.use({ hasTouch: true });
-
-/** PLAY and START by touch: the pin pad takes taps. */
-async function playByTouch(page: Page, id: string): Promise<void> {
-  await page.getByTestId(`mission-card-${id}`).getByRole("button", { name: "PLAY" }).tap();
-  await runUntilVisible(page, tile(page, "START"));
-  await tile(page, "START").tap();
-  await runUntilVisible(page, tile(page, "DEL"), 50);
-}
-
-/** The page as the browser reports it when the app goes to the background and comes back. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((away) => {
-    Object.defineProperty(document, "visibilityState", {
-      configurable: true,
-      get: () => (away ? "hidden" : "visible"),
-    });
-    Object.defineProperty(document, "hidden", { configurable: true, get: () => away });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
-}
-
-interface Sounding {
-  /** Sources started so far, Web Audio buffers and media elements together, in order. */
-  readonly started: readonly ("media" | "buffer")[];
-  /** Sources that sound now, with their gain: looping ones are music. */
-  readonly playing: readonly { readonly loop: boolean; readonly gain: number }[];
-}
-
-/**
- * Watches every sound the page starts: Web Audio buffer sources with the gain of the node they
- * feed, and media elements (streamed narration). Install before the first navigation.
- */
-async function watchSound(page: Page): Promise<() => Promise<Sounding>> {
-  await page.addInitScript(() => {
-    type Watched = { kind: "media" | "buffer"; loop: () => boolean; gain: () => number; over: boolean };
-    const watched: Watched[] = [];
-    const lastValue = new WeakMap<AudioParam, number>();
-    const feeds = new WeakMap<AudioNode, AudioNode>();
-    const setValueAtTime = AudioParam.prototype.setValueAtTime;
-    AudioParam.prototype.setValueAtTime = function (value, time) {
-      lastValue.set(this, value);
-      return setValueAtTime.call(this, value, time);
-    };
-    const valueProperty = Object.getOwnPropertyDescriptor(AudioParam.prototype, "value");
-    Object.defineProperty(AudioParam.prototype, "value", {
-      ...valueProperty,
-      set(value: number) {
-        lastValue.set(this, value);
-        valueProperty?.set?.call(this, value);
-      },
-    });
-    const connect = AudioNode.prototype.connect as (this: AudioNode, ...args: unknown[]) => unknown;
-    (AudioNode.prototype as { connect: unknown }).connect = function (this: AudioNode, ...args: unknown[]) {
-      if (args[0] instanceof AudioNode) feeds.set(this, args[0]);
-      return connect.apply(this, args);
-    };
-    const gainOf = (node: AudioNode): number => {
-      const next = feeds.get(node);
-      if (next instanceof GainNode) return (lastValue.get(next.gain) ?? next.gain.value) * gainOf(next);
-      return 1;
-    };
-    const start = AudioBufferSourceNode.prototype.start;
-    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
-      const entry: Watched = { kind: "buffer", loop: () => this.loop, gain: () => gainOf(this), over: false };
-      this.addEventListener("ended", () => {
-        entry.over = true;
-      });
-      watched.push(entry);
-      over.set(this, entry);
-      return start.apply(this, args);
-    };
-    const over = new WeakMap<AudioScheduledSourceNode, Watched>();
-    const stop = AudioBufferSourceNode.prototype.stop;
-    AudioBufferSourceNode.prototype.stop = function (...args: Parameters<typeof stop>) {
-      const entry = over.get(this);
-      if (entry) entry.over = true;
-      return stop.apply(this, args);
-    };
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      const element = this;
-      watched.push({
-        kind: "media",
-        loop: () => element.loop,
-        gain: () => (element.muted ? 0 : element.volume),
-        get over() {
-          return element.paused || element.ended;
-        },
-      });
-      return play.call(this);
-    };
-    (window as unknown as { __sounding: () => Sounding }).__sounding = () => ({
-      started: watched.map((entry) => entry.kind),
-      playing: watched
-        .filter((entry) => !entry.over)
-        .map((entry) => ({ loop: entry.loop(), gain: entry.gain() })),
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __sounding: () => Sounding }).__sounding());
-}
-
-const audible = (sounding: Sounding) => sounding.playing.filter((source) => source.gain > 0);
 
 test("the countdown sampled at every frame from the tap on START shows the time left and never rises", async ({
   page,
 }) => {
   await openMissionSelection(page);
-  await page.getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" }).tap();
+  await tapPlay(page, "mission1");
   await runUntilVisible(page, tile(page, "START"));
   await page.evaluate(() => {
     const frames: string[] = [];
@@ -187,7 +89,6 @@ test("the page hidden while a check completes plays nothing until it is shown", 
   await page.clock.runFor(500);
   await setHidden(page, true);
   const away = await sounding();
-  const music = (sounding: Sounding) => audible(sounding).filter((source) => source.loop);
   expect(music(away)).toEqual([]);
   // The five digits, the phase's completion and the narration's time: all while away.
   for (let ms = 0; ms < 20_000; ms += 500) await page.clock.runFor(500);

@@ -1,0 +1,72 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  openMissionSelection,
+  playByTouch,
+  runTicks,
+  runUntilVisible,
+  tile,
+  typeByKeyboard,
+} from "./fixtures/play/play-steps";
+import { music, type Sounding, watchSound } from "./fixtures/play/sound-probe";
+
+test.use({ hasTouch: true });
+
+/** Runs the clock until `done` holds for what sounds, or `maxMs` have passed; gives the last reading. */
+async function runUntilSounding(
+  page: Page,
+  sounding: () => Promise<Sounding>,
+  done: (now: Sounding) => boolean,
+  maxMs = 30_000,
+): Promise<Sounding> {
+  let now = await sounding();
+  for (let ms = 0; ms < maxMs && !done(now); ms += 250) {
+    await page.clock.runFor(250);
+    now = await sounding();
+  }
+  return now;
+}
+
+const atFullVolume = (now: Sounding) => music(now).some((source) => source.gain === 1);
+
+test("after a won mission, EXIT brings the menu music in at full volume", async ({ page }) => {
+  const sounding = await watchSound(page);
+  await openMissionSelection(page);
+  await playByTouch(page, "mission2");
+  await runUntilSounding(page, sounding, atFullVolume);
+  await typeByKeyboard(page, "11111");
+  await page.keyboard.press("Enter");
+  await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 250);
+  // The check faded the music down; the jingle and the win narration (not on this server) follow.
+  await page.clock.runFor(15_000);
+  await tile(page, "EXIT").tap();
+  await expect(page).toHaveURL(/\/play$/);
+  const menu = await runUntilSounding(page, sounding, atFullVolume, 10_000);
+  expect(music(menu).map((source) => source.gain)).toEqual([1]);
+});
+
+test("MUSIC OFF keeps the next phase's track silent, and one tap on MUSIC makes it heard", async ({
+  page,
+}) => {
+  const sounding = await watchSound(page);
+  await openMissionSelection(page);
+  await playByTouch(page, "mission1");
+  await runUntilSounding(page, sounding, atFullVolume);
+  await tile(page, "MUSIC ON/OFF").tap();
+  await runTicks(page, 2);
+  expect(music(await sounding())).toEqual([]);
+  const before = (await sounding()).started.length;
+  await typeByKeyboard(page, "12345");
+  await page.keyboard.press("Enter");
+  // The check, the solved phase's narration (its failure waited out), then the next track, held.
+  await page.clock.runFor(20_000);
+  await expect(page.locator(".kv-phase-display [data-testid=lock]").nth(0)).toHaveAttribute(
+    "data-open",
+    "true",
+  );
+  const held = await runUntilSounding(page, sounding, () => false, 5000);
+  expect(held.started.length).toBeGreaterThan(before);
+  expect(music(held)).toEqual([]);
+  await tile(page, "MUSIC ON/OFF").tap();
+  const heard = await runUntilSounding(page, sounding, atFullVolume, 2000);
+  expect(music(heard).map((source) => source.gain)).toEqual([1]);
+});
