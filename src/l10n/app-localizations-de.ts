@@ -1,4 +1,6 @@
 import type { AppLocalizations } from "./app-localizations";
+import { spokenSpan } from "./spoken-span";
+import type { SpokenTexts } from "./spoken-texts";
 
 /** The German texts. The return label is a plain "OK" by choice. */
 export class AppLocalizationsDe implements AppLocalizations {
@@ -37,3 +39,18 @@ export class AppLocalizationsDe implements AppLocalizations {
     "DIESE MISSION KANN AUF DIESEM GERÄT NICHT GESICHERT WERDEN: LADET IHR DIE SEITE NEU, IST SIE VERLOREN.";
   readonly linkNotOpened = "DAS MATERIAL KONNTE NICHT GEÖFFNET WERDEN.";
 }
+
+const germanUnits = { minute: ["Minute", "Minuten"], second: ["Sekunde", "Sekunden"] } as const;
+
+/** What screen readers hear, in German. */
+export const spokenTextsDe: SpokenTexts = {
+  duration: (minutes, seconds) =>
+    spokenSpan(minutes, seconds, (n, unit) => `${n} ${germanUnits[unit][n === 1 ? 0 : 1]}`),
+  underAMinute: "weniger als eine Minute",
+  timeLeft: (span) => `noch ${span}`,
+  timePast: (span) => `${span} über der Zeit`,
+  wrongDigit: (position, penalty) => `Ziffer ${position} ist falsch. ${penalty} abgezogen.`,
+  hintLocked: (number, span) => `Hinweis ${number}, gesperrt, wird in ${span} freigegeben`,
+  phaseOf: (number, count) => `Phase ${number} von ${count}`,
+  skipIntro: "Intro überspringen",
+};

@@ -1,4 +1,6 @@
 import type { AppLocalizations } from "./app-localizations";
+import { spokenSpan } from "./spoken-span";
+import type { SpokenTexts } from "./spoken-texts";
 
 /** The English texts. */
 export class AppLocalizationsEn implements AppLocalizations {
@@ -36,3 +38,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly missionNotSaved = "THIS MISSION CANNOT BE SAVED ON THIS DEVICE: RELOADING THE PAGE WOULD LOSE IT.";
   readonly linkNotOpened = "THE MATERIAL COULD NOT BE OPENED.";
 }
+
+/** What screen readers hear, in English. */
+export const spokenTextsEn: SpokenTexts = {
+  duration: (minutes, seconds) =>
+    spokenSpan(minutes, seconds, (n, unit) => `${n} ${unit}${n === 1 ? "" : "s"}`),
+  underAMinute: "less than a minute",
+  timeLeft: (span) => `${span} left`,
+  timePast: (span) => `${span} past the time`,
+  wrongDigit: (position, penalty) => `Digit ${position} is wrong. ${penalty} lost.`,
+  hintLocked: (number, span) => `Hint ${number}, locked, unlocks in ${span}`,
+  phaseOf: (number, count) => `Phase ${number} of ${count}`,
+  skipIntro: "Skip the intro",
+};

@@ -1,4 +1,6 @@
 import type { AppLocalizations } from "./app-localizations";
+import { spokenSpan } from "./spoken-span";
+import type { SpokenTexts } from "./spoken-texts";
 
 /** The Spanish texts. */
 export class AppLocalizationsEs implements AppLocalizations {
@@ -37,3 +39,18 @@ export class AppLocalizationsEs implements AppLocalizations {
     "ESTA MISIÓN NO SE PUEDE GUARDAR EN ESTE DISPOSITIVO: SI RECARGÁIS LA PÁGINA, SE PERDERÁ.";
   readonly linkNotOpened = "NO SE HA PODIDO ABRIR EL MATERIAL.";
 }
+
+const spanishUnits = { minute: ["minuto", "minutos"], second: ["segundo", "segundos"] } as const;
+
+/** What screen readers hear, in Spanish. */
+export const spokenTextsEs: SpokenTexts = {
+  duration: (minutes, seconds) =>
+    spokenSpan(minutes, seconds, (n, unit) => `${n} ${spanishUnits[unit][n === 1 ? 0 : 1]}`, " y "),
+  underAMinute: "menos de un minuto",
+  timeLeft: (span) => `tiempo restante: ${span}`,
+  timePast: (span) => `tiempo excedido: ${span}`,
+  wrongDigit: (position, penalty) => `El dígito ${position} es incorrecto. Penalización: ${penalty}.`,
+  hintLocked: (number, span) => `Pista ${number}, bloqueada, se desbloquea en ${span}`,
+  phaseOf: (number, count) => `Fase ${number} de ${count}`,
+  skipIntro: "Saltar la introducción",
+};

@@ -1,4 +1,6 @@
 import type { AppLocalizations } from "./app-localizations";
+import { spokenSpan } from "./spoken-span";
+import type { SpokenTexts } from "./spoken-texts";
 
 /** The French texts. */
 export class AppLocalizationsFr implements AppLocalizations {
@@ -37,3 +39,18 @@ export class AppLocalizationsFr implements AppLocalizations {
     "CETTE MISSION NE PEUT PAS ÊTRE ENREGISTRÉE SUR CET APPAREIL : SI VOUS RECHARGEZ LA PAGE, ELLE SERA PERDUE.";
   readonly linkNotOpened = "LE MATÉRIEL N’A PAS PU ÊTRE OUVERT.";
 }
+
+const frenchUnits = { minute: ["minute", "minutes"], second: ["seconde", "secondes"] } as const;
+
+/** What screen readers hear, in French; a narrow no-break space before the colon. */
+export const spokenTextsFr: SpokenTexts = {
+  duration: (minutes, seconds) =>
+    spokenSpan(minutes, seconds, (n, unit) => `${n} ${frenchUnits[unit][n < 2 ? 0 : 1]}`, " et "),
+  underAMinute: "moins d’une minute",
+  timeLeft: (span) => `il reste ${span}`,
+  timePast: (span) => `${span} de dépassement`,
+  wrongDigit: (position, penalty) => `Le chiffre ${position} est faux. Pénalité\u202f: ${penalty}.`,
+  hintLocked: (number, span) => `Indice ${number}, verrouillé, disponible dans ${span}`,
+  phaseOf: (number, count) => `Phase ${number} sur ${count}`,
+  skipIntro: "Passer l’introduction",
+};

@@ -1,4 +1,6 @@
 import type { AppLocalizations } from "./app-localizations";
+import { spokenSpan } from "./spoken-span";
+import type { SpokenTexts } from "./spoken-texts";
 
 /** The Italian texts. */
 export class AppLocalizationsIt implements AppLocalizations {
@@ -37,3 +39,18 @@ export class AppLocalizationsIt implements AppLocalizations {
     "QUESTA MISSIONE NON PUÒ ESSERE SALVATA SU QUESTO DISPOSITIVO: SE RICARICATE LA PAGINA, ANDRÀ PERSA.";
   readonly linkNotOpened = "NON È STATO POSSIBILE APRIRE IL MATERIALE.";
 }
+
+const italianUnits = { minute: ["minuto", "minuti"], second: ["secondo", "secondi"] } as const;
+
+/** What screen readers hear, in Italian. */
+export const spokenTextsIt: SpokenTexts = {
+  duration: (minutes, seconds) =>
+    spokenSpan(minutes, seconds, (n, unit) => `${n} ${italianUnits[unit][n === 1 ? 0 : 1]}`, " e "),
+  underAMinute: "meno di un minuto",
+  timeLeft: (span) => `tempo rimasto: ${span}`,
+  timePast: (span) => `tempo scaduto da ${span}`,
+  wrongDigit: (position, penalty) => `La cifra ${position} è sbagliata. Penalità: ${penalty}.`,
+  hintLocked: (number, span) => `Indizio ${number}, bloccato, si sblocca tra ${span}`,
+  phaseOf: (number, count) => `Fase ${number} di ${count}`,
+  skipIntro: "Salta l’introduzione",
+};

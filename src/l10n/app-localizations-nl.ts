@@ -1,4 +1,6 @@
 import type { AppLocalizations } from "./app-localizations";
+import { spokenSpan } from "./spoken-span";
+import type { SpokenTexts } from "./spoken-texts";
 
 /** The Dutch texts. The print label stays in English by choice. */
 export class AppLocalizationsNl implements AppLocalizations {
@@ -37,3 +39,18 @@ export class AppLocalizationsNl implements AppLocalizations {
     "DEZE MISSIE KAN OP DIT APPARAAT NIET WORDEN BEWAARD: ALS JULLIE DE PAGINA HERLADEN, GAAT ZE VERLOREN.";
   readonly linkNotOpened = "HET MATERIAAL KON NIET WORDEN GEOPEND.";
 }
+
+const dutchUnits = { minute: ["minuut", "minuten"], second: ["seconde", "seconden"] } as const;
+
+/** What screen readers hear, in Dutch. */
+export const spokenTextsNl: SpokenTexts = {
+  duration: (minutes, seconds) =>
+    spokenSpan(minutes, seconds, (n, unit) => `${n} ${dutchUnits[unit][n === 1 ? 0 : 1]}`, " en "),
+  underAMinute: "minder dan een minuut",
+  timeLeft: (span) => `nog ${span}`,
+  timePast: (span) => `${span} over de tijd`,
+  wrongDigit: (position, penalty) => `Cijfer ${position} is fout. ${penalty} straftijd.`,
+  hintLocked: (number, span) => `Hint ${number}, vergrendeld, komt vrij over ${span}`,
+  phaseOf: (number, count) => `Fase ${number} van ${count}`,
+  skipIntro: "Intro overslaan",
+};

@@ -1,4 +1,6 @@
 import type { AppLocalizations } from "./app-localizations";
+import { spokenSpan } from "./spoken-span";
+import type { SpokenTexts } from "./spoken-texts";
 
 /** The Portuguese texts. */
 export class AppLocalizationsPt implements AppLocalizations {
@@ -37,3 +39,18 @@ export class AppLocalizationsPt implements AppLocalizations {
     "ESTA MISSÃO NÃO PODE SER GUARDADA NESTE DISPOSITIVO: SE VOCÊS RECARREGAREM A PÁGINA, ELA SERÁ PERDIDA.";
   readonly linkNotOpened = "NÃO FOI POSSÍVEL ABRIR O MATERIAL.";
 }
+
+const portugueseUnits = { minute: ["minuto", "minutos"], second: ["segundo", "segundos"] } as const;
+
+/** What screen readers hear, in Portuguese, in words read alike in Portugal and Brazil. */
+export const spokenTextsPt: SpokenTexts = {
+  duration: (minutes, seconds) =>
+    spokenSpan(minutes, seconds, (n, unit) => `${n} ${portugueseUnits[unit][n === 1 ? 0 : 1]}`, " e "),
+  underAMinute: "menos de um minuto",
+  timeLeft: (span) => `tempo restante: ${span}`,
+  timePast: (span) => `tempo excedido: ${span}`,
+  wrongDigit: (position, penalty) => `O dígito ${position} está errado. Penalização: ${penalty}.`,
+  hintLocked: (number, span) => `Pista ${number}, bloqueada, desbloqueia em ${span}`,
+  phaseOf: (number, count) => `Fase ${number} de ${count}`,
+  skipIntro: "Ignorar a introdução",
+};

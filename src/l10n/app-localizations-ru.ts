@@ -1,4 +1,6 @@
 import type { AppLocalizations } from "./app-localizations";
+import { russianForm, type SpanUnit, spokenSpan } from "./spoken-span";
+import type { SpokenTexts } from "./spoken-texts";
 
 /** The Russian texts. The exit question is the Latin "OK?" by choice. */
 export class AppLocalizationsRu implements AppLocalizations {
@@ -36,3 +38,21 @@ export class AppLocalizationsRu implements AppLocalizations {
     "ЭТУ МИССИЮ НЕЛЬЗЯ СОХРАНИТЬ НА ЭТОМ УСТРОЙСТВЕ: ЕСЛИ ВЫ ПЕРЕЗАГРУЗИТЕ СТРАНИЦУ, ОНА БУДЕТ ПОТЕРЯНА.";
   readonly linkNotOpened = "НЕ УДАЛОСЬ ОТКРЫТЬ МАТЕРИАЛ.";
 }
+
+const russianUnits: Record<SpanUnit, [string, string, string]> = {
+  minute: ["минута", "минуты", "минут"],
+  second: ["секунда", "секунды", "секунд"],
+};
+
+/** What screen readers hear, in Russian; a span stands after a colon, so it keeps its nominative. */
+export const spokenTextsRu: SpokenTexts = {
+  duration: (minutes, seconds) =>
+    spokenSpan(minutes, seconds, (n, unit) => `${n} ${russianForm(n, ...russianUnits[unit])}`),
+  underAMinute: "меньше минуты",
+  timeLeft: (span) => `осталось времени: ${span}`,
+  timePast: (span) => `время превышено: ${span}`,
+  wrongDigit: (position, penalty) => `Цифра ${position} неверна. Штраф: ${penalty}.`,
+  hintLocked: (number, span) => `Подсказка ${number} заблокирована. До открытия: ${span}`,
+  phaseOf: (number, count) => `Этап ${number} из ${count}`,
+  skipIntro: "Пропустить вступление",
+};

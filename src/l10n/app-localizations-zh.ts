@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app-localizations";
+import type { SpokenTexts } from "./spoken-texts";
 
 /** The Chinese texts. */
 export class AppLocalizationsZh implements AppLocalizations {
@@ -35,3 +36,18 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly missionNotSaved = "此设备无法保存这个任务：如果你们重新加载页面，任务将会丢失。";
   readonly linkNotOpened = "无法打开材料。";
 }
+
+/** What screen readers hear, in Chinese. */
+export const spokenTextsZh: SpokenTexts = {
+  duration: (minutes, seconds) => {
+    if (seconds === 0 && minutes > 0) return `${minutes}分钟`;
+    return minutes > 0 ? `${minutes}分${seconds}秒` : `${seconds}秒`;
+  },
+  underAMinute: "不到一分钟",
+  timeLeft: (span) => `剩余${span}`,
+  timePast: (span) => `超时${span}`,
+  wrongDigit: (position, penalty) => `第${position}位数字错误，扣除${penalty}。`,
+  hintLocked: (number, span) => `提示${number}，已锁定，${span}后解锁`,
+  phaseOf: (number, count) => `第${number}阶段，共${count}个阶段`,
+  skipIntro: "跳过片头",
+};

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { AppLocalizations } from "./app-localizations";
+import { lookupSpokenTexts } from "./lookup-spoken-texts";
+import type { SpokenTexts } from "./spoken-texts";
 
 const TextsContext = createContext<AppLocalizations | null>(null);
 
@@ -13,4 +15,9 @@ export function useTexts(): AppLocalizations {
   const texts = useContext(TextsContext);
   if (!texts) throw new Error("useTexts outside the texts provider");
   return texts;
+}
+
+/** What screen readers hear in the app's current language; English for an element drawn on its own. */
+export function useSpokenTexts(): SpokenTexts {
+  return lookupSpokenTexts(useContext(TextsContext)?.localeName ?? "en");
 }
