@@ -4,8 +4,6 @@ import { KVHintsButton } from "./kv-hints-button";
 import { KVOptionButton } from "./kv-option-button";
 import type { PinPadModel } from "./pin-pad-model";
 
-const nothing = () => {};
-
 export interface HintNavigationProps {
   model: PinPadModel;
   texts: AppLocalizations;
@@ -37,13 +35,13 @@ export const HintNavigationButtons = memo(function HintNavigationButtons({
     <div className="kv-band kv-option-band kv-hint-navigation">
       <KVOptionButton
         label={hasPrevious ? texts.pinPadHintPrevious : ""}
-        action={hasPrevious ? taps.previous : nothing}
+        action={hasPrevious ? taps.previous : undefined}
       />
-      <KVOptionButton label="" action={nothing} />
-      <KVOptionButton label="" action={nothing} />
-      <KVOptionButton label="" action={nothing} />
-      <KVOptionButton label={hasNext ? texts.pinPadHintNext : ""} action={hasNext ? taps.next : nothing} />
-      <KVHintsButton label={returnLabel} inert={returnLabel === ""} onClick={taps.toggle} />
+      <KVOptionButton label="" />
+      <KVOptionButton label="" />
+      <KVOptionButton label="" />
+      <KVOptionButton label={hasNext ? texts.pinPadHintNext : ""} action={hasNext ? taps.next : undefined} />
+      <KVHintsButton label={returnLabel} inert={returnLabel === ""} onClick={taps.toggle} focusKey="return" />
     </div>
   );
 });

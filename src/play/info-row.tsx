@@ -27,10 +27,10 @@ export const InfoRow = memo(function InfoRow({
   const fade = showing ? shownPart : hiddenPart;
   return (
     <div className="kv-hint-info-row">
-      <div className="kv-hint-info-part kv-hint-info-left" style={fade} aria-hidden={!showing}>
+      <div className="kv-hint-info-part kv-hint-info-left" style={fade} inert={!showing}>
         <KVTimeToHint model={model} texts={texts} />
       </div>
-      <div className="kv-hint-info-part kv-hint-info-middle" style={fade} aria-hidden={!showing}>
+      <div className="kv-hint-info-part kv-hint-info-middle" style={fade} inert={!showing}>
         <KVBuyButton model={model} texts={texts} />
       </div>
       <div className="kv-hint-info-part kv-hint-info-right">

@@ -20,18 +20,21 @@ export const KVHintsButton = memo(function KVHintsButton({
   label,
   inert,
   onClick,
+  focusKey,
 }: {
   label: string;
   inert: boolean;
   onClick: () => void;
+  /** Marks the tile for the play screens' focus moves (see play-focus). */
+  focusKey: string;
 }) {
   return (
     <button
       type="button"
       className="kv-tile kv-hints-button"
       aria-label={label || undefined}
-      aria-hidden={inert ? true : undefined}
-      tabIndex={inert ? -1 : undefined}
+      inert={inert}
+      data-focus={focusKey}
       onClick={onClick}
     >
       <span

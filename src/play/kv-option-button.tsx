@@ -4,8 +4,11 @@ import { fitFontSize, spokenLabel } from "./fit-text";
 
 export interface KVOptionButtonProps {
   label: string;
-  /** Of stable identity across redraws, or the tile is redrawn with its band. */
-  action: () => void;
+  /**
+   * Of stable identity across redraws, or the tile is redrawn with its band. None for a tile that
+   * does nothing: it is drawn alike but is no button, and a blank one is hidden from screen readers.
+   */
+  action?: () => void;
   /**
    * Blinks, lit for 400 ms of every 1200 ms of the wall clock: the model whose announcements
    * redraw the blink (while a mission runs, every 50 ms). None for a tile that does not blink.
@@ -13,6 +16,11 @@ export interface KVOptionButtonProps {
   blink?: Announcer;
   /** The accessible name; the label when not given. */
   ariaLabel?: string;
+  /** Marks the tile for the play screens' focus moves (see play-focus). */
+  focusKey?: string;
+  /** The element whose text describes the tile, such as the exit question for its answers. */
+  describedBy?: string;
+  id?: string;
 }
 
 /** The length of one blink: lit for its first 400 ms. */
@@ -49,6 +57,9 @@ export const KVOptionButton = memo(function KVOptionButton({
   action,
   blink,
   ariaLabel,
+  focusKey,
+  describedBy,
+  id,
 }: KVOptionButtonProps) {
   const name = ariaLabel ?? spokenLabel(label);
   const share = label.includes("\n") ? 40 : 20;
@@ -57,15 +68,8 @@ export const KVOptionButton = memo(function KVOptionButton({
     () => (blink ? blinkOpacity(Date.now()) : 0),
     drawOpacity,
   );
-  return (
-    <button
-      type="button"
-      className="kv-tile kv-option-button"
-      aria-label={name || undefined}
-      aria-hidden={name ? undefined : true}
-      tabIndex={name ? undefined : -1}
-      onClick={action}
-    >
+  const face = (
+    <>
       <span className="kv-option-highlight" data-blinking={blink ? true : undefined} ref={highlight} />
       {label && (
         <span
@@ -76,6 +80,25 @@ export const KVOptionButton = memo(function KVOptionButton({
           {label}
         </span>
       )}
+    </>
+  );
+  if (!action)
+    return (
+      <div className="kv-tile kv-option-button" id={id} aria-hidden={name ? undefined : true}>
+        {face}
+      </div>
+    );
+  return (
+    <button
+      type="button"
+      className="kv-tile kv-option-button"
+      id={id}
+      aria-label={name || undefined}
+      aria-describedby={describedBy}
+      data-focus={focusKey}
+      onClick={action}
+    >
+      {face}
     </button>
   );
 });

@@ -37,6 +37,7 @@ export const KVPinEntryButton = memo(function KVPinEntryButton({
       className="kv-tile kv-pin-entry-button"
       data-aspect={aspectRatio}
       aria-label={label}
+      data-pin-key={label}
       onPointerDown={onPointerDown}
       onClick={onClick}
     >

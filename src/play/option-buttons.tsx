@@ -1,4 +1,4 @@
-import { memo, useMemo } from "react";
+import { memo, useId, useMemo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { sameFields, useModel } from "../platform/react/use-model";
 import { spokenLabel } from "./fit-text";
@@ -9,8 +9,6 @@ import { replayTileName } from "./replay-tile-name";
 import { type OptionActions, useOptionTaps } from "./use-option-taps";
 
 export type { OptionActions } from "./use-option-taps";
-
-const nothing = () => {};
 
 /**
  * What the band shows. The hints label is taken at every announcement, since taking the count
@@ -46,29 +44,34 @@ export const OptionButtons = memo(function OptionButtons({
     () => ({ material: spokenLabel(texts.pinPadButtonMaterial), replay: replayTileName(texts.localeName) }),
     [texts],
   );
+  const question = useId();
   return (
     <>
-      <KVOptionButton
-        label={asking ? texts.pinPadButtonQuestionOk : texts.pinPadButtonExit}
-        action={taps.exit}
-      />
-      <KVOptionButton label="" action={nothing} />
+      {asking ? (
+        <KVOptionButton label={texts.pinPadButtonQuestionOk} id={question} />
+      ) : (
+        <KVOptionButton label={texts.pinPadButtonExit} action={taps.exit} focusKey="exit" />
+      )}
+      <KVOptionButton label="" />
       <KVOptionButton
         label={asking || link === "" ? "" : texts.pinPadButtonMaterial}
         ariaLabel={link === "" ? undefined : names.material}
         blink={blinking ? model : undefined}
-        action={taps.material}
+        action={link === "" ? undefined : taps.material}
       />
       <KVOptionButton
         label={asking ? texts.pinPadButtonQuestionOkYes : ""}
         ariaLabel={asking ? texts.pinPadButtonQuestionOkYes : names.replay}
+        describedBy={asking ? question : undefined}
         action={taps.replayOrYes}
       />
       <KVOptionButton
         label={asking ? texts.pinPadButtonQuestionOkNo : texts.pinPadButtonMusicOnOff}
+        describedBy={asking ? question : undefined}
+        focusKey={asking ? "no" : undefined}
         action={taps.musicOrNo}
       />
-      <KVHintsButton label={hintsLabel} inert={asking} onClick={taps.hints} />
+      <KVHintsButton label={hintsLabel} inert={asking} onClick={taps.hints} focusKey="hints" />
     </>
   );
 });

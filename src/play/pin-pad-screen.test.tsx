@@ -219,10 +219,10 @@ describe("hardware keyboard", () => {
     return element;
   }
 
-  it("takes the focus when shown", async () => {
+  it("puts the focus on the pin pad's first key when shown", async () => {
     const { model } = await playing();
     const { container } = renderPlay(model);
-    expect(document.activeElement).toBe(region(container));
+    expect(document.activeElement).toBe(region(container).querySelector('[data-pin-key="1"]'));
   });
 
   it("enters a held key once, and again after its release", async () => {

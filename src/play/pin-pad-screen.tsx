@@ -1,10 +1,13 @@
-import { type FocusEvent, type KeyboardEvent, useEffect, useMemo, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { sameFields, useModel } from "../platform/react/use-model";
 import { FlashLayer } from "./flash-layer";
 import { KeyPressGuard } from "./key-press-guard";
-import { PinPadKeyboard } from "./pin-pad-keyboard";
+import { KVPlayAnnouncer } from "./kv-play-announcer";
+import { pinPadKeyTarget } from "./pin-pad-key-target";
+import { type KeyPlace, PinPadKeyboard } from "./pin-pad-keyboard";
 import type { PinPadModel } from "./pin-pad-model";
+import { focusTarget, type PlayView } from "./play-focus";
 import { type PlayActions, screenForState } from "./screen-for-state";
 import "./pin-pad.css";
 
@@ -22,23 +25,17 @@ export function PinPadScreen({
   actions: PlayActions;
 }) {
   const region = useRef<HTMLDivElement>(null);
-  const [keyboard] = useState(() => new PinPadKeyboard(model));
+  const [keyboard] = useState(() => new PinPadKeyboard(pinPadKeyTarget(model)));
   const [guard] = useState(() => new KeyPressGuard());
-  const handlers = useMemo(() => focusRegionHandlers(keyboard), [keyboard]);
-  const { stateName, hintsVisible } = useModel(
+  const view = useModel(
     model,
-    (m) => ({ stateName: m.stateName, hintsVisible: m.hintsVisible }),
+    (m): PlayView => ({ stateName: m.stateName, hintsOpen: m.hintsVisible, asking: m.exitQuestionShown }),
     { equal: sameFields },
   );
-  // A tapped button that goes with the content it belonged to (START, a hints tile) drops the focus
-  // on the page body; only a change of content can do that, not a tick.
-  const content = `${stateName}:${hintsVisible}`;
-  guard.show(content);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the content changes
-  useEffect(() => {
-    const active = document.activeElement;
-    if (active === null || active === document.body) region.current?.focus({ preventScroll: true });
-  }, [content]);
+  guard.show(`${view.stateName}:${view.hintsOpen}`);
+  const shown = useArrivalFocus(region, view);
+  const handlers = useMemo(() => focusRegionHandlers(keyboard, model), [keyboard, model]);
+  useFocusKept(region, shown);
   return (
     <div
       ref={region}
@@ -46,33 +43,97 @@ export function PinPadScreen({
       tabIndex={-1}
       onKeyDown={handlers.onKeyDown}
       onKeyUp={handlers.onKeyUp}
-      onBlur={handlers.onBlur}
+      onPointerDown={handlers.onPointerDown}
       onClickCapture={(event) => guard.tapped(event)}
-      data-state={stateName}
+      data-state={view.stateName}
     >
       <div className="kv-play-area">
-        {screenForState(stateName, model, texts, actions, guard)}
+        {screenForState(view.stateName, model, texts, actions, guard)}
         <FlashLayer model={model} />
       </div>
+      <KVPlayAnnouncer model={model} texts={texts} />
     </div>
   );
 }
 
-function focusRegionHandlers(keyboard: PinPadKeyboard) {
+/**
+ * Keys typed after a tap elsewhere must still reach the pin pad. A focused tile that goes (the
+ * material tile at a phase without material, NEXT at the last hint) leaves the focus on the page
+ * body once it is gone, and React hears no blur from it: the screen's main control takes it then.
+ */
+function useFocusKept(
+  region: { current: HTMLDivElement | null },
+  shown: { readonly current: PlayView | null },
+) {
+  useEffect(() => {
+    const element = region.current;
+    if (!element) return;
+    const onFocusOut = (event: FocusEvent) => {
+      const next = event.relatedTarget;
+      if (next instanceof Node && element.contains(next)) return;
+      element.focus({ preventScroll: true });
+      const left = event.target;
+      queueMicrotask(() => {
+        if (!element.isConnected || !(left instanceof Node) || left.isConnected) return;
+        const active = document.activeElement;
+        if (active === null || active === document.body || active === element)
+          focusWithin(element, shown.current && focusTarget(shown.current, shown.current));
+      });
+    };
+    element.addEventListener("focusout", onFocusOut);
+    return () => element.removeEventListener("focusout", onFocusOut);
+  }, [region, shown]);
+}
+
+/** The control that `selector` names within the region takes the focus, or else the region. */
+function focusWithin(region: HTMLElement, selector: string | null): void {
+  const target = selector ? region.querySelector<HTMLElement>(selector) : null;
+  (target ?? region).focus({ preventScroll: true });
+}
+
+/**
+ * Each new content of the play area puts the focus on its main control (see `focusTarget`).
+ * Returns what the area shows, for the focus to come back to when it is lost.
+ */
+function useArrivalFocus(region: { current: HTMLDivElement | null }, view: PlayView) {
+  const shown = useRef<PlayView | null>(null);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = view;
+    if (region.current) focusWithin(region.current, focusTarget(before, view));
+  }, [region, view]);
+  return shown;
+}
+
+const padStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
+
+/**
+ * Enter presses a focused control (START, a hints tile, YES…) where there is no code to confirm,
+ * and on the pin pad only once the keyboard has moved the focus (Tab) since the last tap: a tile
+ * that has the focus because it was tapped, the pin pad's own keys and the region itself take
+ * Enter as the confirmation of the code.
+ */
+function placeOf(target: EventTarget, stateName: string, navigating: boolean): KeyPlace {
+  if (!(target instanceof Element)) return "pad";
+  const control = target.closest("button, a, select, input, [role=button]");
+  if (control === null || control.hasAttribute("data-pin-key")) return "pad";
+  return navigating || !padStates.has(stateName) ? "control" : "pad";
+}
+
+function focusRegionHandlers(keyboard: PinPadKeyboard, model: PinPadModel) {
+  let navigating = false;
   return {
     onKeyDown: (event: KeyboardEvent) => {
       event.stopPropagation();
-      if (keyboard.keyDown(event)) event.preventDefault();
+      if (event.key === "Tab") navigating = true;
+      if (keyboard.keyDown(event, placeOf(event.target, model.stateName, navigating))) event.preventDefault();
     },
     onKeyUp: (event: KeyboardEvent) => {
       event.stopPropagation();
       keyboard.keyUp(event);
     },
-    // Keys typed after a tap elsewhere must still reach the pin pad.
-    onBlur: (event: FocusEvent<HTMLDivElement>) => {
-      const next = event.relatedTarget;
-      if (!(next instanceof Node) || !event.currentTarget.contains(next))
-        event.currentTarget.focus({ preventScroll: true });
+    onPointerDown: () => {
+      navigating = false;
     },
   };
 }
