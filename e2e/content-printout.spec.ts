@@ -81,7 +81,7 @@ for (const [id, entry] of cases) {
           await expect(locks.nth(index)).toHaveAttribute("data-open", "true");
         }
       }
-      await runUntilVisible(page, page.getByText("MISSION ACCOMPLISHED"));
+      await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }));
       await expect(tile(page, "EXIT")).toBeVisible();
     });
   });

@@ -16,7 +16,8 @@ import {
 test.use({ hasTouch: true });
 
 const pinPadPage = (page: Page) => page.locator('[data-page="/play/pinpad"]');
-const question = (page: Page) => tile(page, "OK?");
+// The question is no button: its answers are, and it describes them.
+const question = (page: Page) => page.locator(".kv-option-band").getByText("OK?", { exact: true });
 
 /** Mission2's one code by keyboard: MISSION ACCOMPLISHED shows. */
 async function winMission2(page: Page): Promise<void> {

@@ -78,7 +78,7 @@ test("the exit question: NO returns, YES leaves the mission", async ({ page }) =
   await startMission(page, "mission1");
   await tile(page, "EXIT").click();
   await runTicks(page, 1);
-  await expect(tile(page, "OK?")).toBeVisible();
+  await expect(page.locator(".kv-option-band").getByText("OK?", { exact: true })).toBeVisible();
   await expect(tile(page, "YES")).toBeVisible();
   await tile(page, "NO").click();
   await runTicks(page, 1);

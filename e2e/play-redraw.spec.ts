@@ -43,13 +43,14 @@ async function changesDuring(page: Page, during: () => Promise<void>): Promise<s
 
 const highlight = (page: Page) => tile(page, "VIEW MATERIAL").locator(".kv-option-highlight");
 
-test("at each tick only the countdown text and the fading blink change on the page; typed digits change their cells", async ({
+test("at each tick only the countdown text and the fading blink change on the page, and once a second the countdown's words; typed digits change their cells", async ({
   page,
 }) => {
   await openMissionSelection(page);
   await startMission(page, "mission1");
   await runTicks(page, 2);
   expect(await changesDuring(page, () => runTicks(page, 20))).toEqual([
+    "kv-countdown-numbers: attributes aria-label",
     "kv-countdown-text: characterData",
     "kv-option-highlight: attributes style",
   ]);
@@ -59,8 +60,13 @@ test("at each tick only the countdown text and the fading blink change on the pa
     await typeByKeyboard(page, "2");
     await runTicks(page, 1);
   });
-  // The blink may be fading at this tick or not.
-  expect(typed.filter((change) => !change.startsWith("kv-option-highlight"))).toEqual([
+  // The blink may be fading at this tick or not, and the countdown's words may turn a second.
+  expect(
+    typed.filter(
+      (change) =>
+        !change.startsWith("kv-option-highlight") && change !== "kv-countdown-numbers: attributes aria-label",
+    ),
+  ).toEqual([
     "kv-code-entry-digit: attributes aria-label",
     "kv-countdown-text: characterData",
     "kv-digit-box: childList",
@@ -68,7 +74,7 @@ test("at each tick only the countdown text and the fading blink change on the pa
   await expect(page.locator(".kv-digit-entered")).toHaveText(["1", "2"]);
 });
 
-test("with the hints panel open a tick changes the countdown, the hint text, the blink beneath and, once a second, the time to it", async ({
+test("with the hints panel open a tick changes the countdown, the hint text, the blink beneath and, once a second, the time to it and the words of the countdown and the hint", async ({
   page,
 }) => {
   await openMissionSelection(page);
@@ -78,10 +84,12 @@ test("with the hints panel open a tick changes the countdown, the hint text, the
   await expect(page.getByRole("heading", { name: "HINT 1 OF 2" })).toBeVisible();
   const changed = await changesDuring(page, () => runTicks(page, 20));
   expect(changed).toEqual([
+    "kv-countdown-numbers: attributes aria-label",
     "kv-countdown-text: characterData",
     "kv-hint-text: characterData",
     "kv-option-highlight: attributes style",
     "kv-text kv-hint-info-time: characterData",
+    "kv-visually-hidden: characterData",
   ]);
   await tile(page, "RETURN").click();
   await runTicks(page, 1);

@@ -69,7 +69,7 @@ test("the countdown is a timer that is announced at most once a minute", async (
   const timer = page.locator(".kv-countdown-display").getByRole("timer");
   await expect(timer).toHaveAttribute("aria-live", "off");
   const live = page.locator(
-    ".kv-pin-pad-screen [aria-live=polite], .kv-pin-pad-screen [aria-live=assertive]",
+    ".kv-pin-pad-screen [aria-live=polite], .kv-pin-pad-screen [aria-live=assertive], .kv-pin-pad-screen [role=status]",
   );
   await expect(live).toHaveCount(1);
   const said: string[] = [];

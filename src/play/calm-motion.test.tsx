@@ -5,7 +5,6 @@ import { ObservableValue } from "../platform/observable/observable-value";
 import { FlashLayer, flashLit } from "./flash-layer";
 import { KVCountdownDisplay } from "./kv-countdown-display";
 import { countdownFlickerOn } from "./kv-countdown-numbers-display";
-import { minuteAnnouncement } from "./kv-minute-announcement";
 import type { PinPadModel } from "./pin-pad-model";
 import { fakePinPadModel } from "./testing/fake-pin-pad-model";
 
@@ -62,15 +61,16 @@ describe("calm motion", () => {
     expect(screen.getByTestId("flash-layer").style.transition).toBe("opacity 1500ms");
   });
 
-  it("tells screen readers the countdown once a minute, never its ticking text", () => {
-    expect(minuteAnnouncement(19 * 60000 + 59990)).toBe("19:00");
-    expect(minuteAnnouncement(19 * 60000)).toBe("19:00");
-    expect(minuteAnnouncement(19 * 60000 - 10)).toBe("18:00");
-    expect(minuteAnnouncement(-61000)).toBe("01:00");
-    const model = fakePinPadModel({ timeLeftMs: 19 * 60000, countdownFlicker: false, hintsVisible: false });
+  it("gives screen readers the countdown in words, never its ticking text", () => {
+    const model = fakePinPadModel({
+      timeLeftMs: 19 * 60000 + 5990,
+      countdownFlicker: false,
+      hintsVisible: false,
+    });
     render(<KVCountdownDisplay model={model} />);
-    expect(screen.getByRole("timer").getAttribute("aria-live")).toBe("off");
-    expect(screen.getByTestId("countdown-announcement").getAttribute("aria-live")).toBe("polite");
-    expect(screen.getByTestId("countdown-announcement").textContent).toBe("19:00");
+    const timer = screen.getByRole("timer");
+    expect(timer.getAttribute("aria-live")).toBe("off");
+    expect(timer.querySelector("[aria-hidden=true]")?.textContent).toBe("19:05:99");
+    expect(timer.getAttribute("aria-label")).toBe("19 minutes 5 seconds left");
   });
 });

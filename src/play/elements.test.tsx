@@ -63,13 +63,19 @@ describe("KVOptionButton", () => {
   });
 });
 
+/** The digits on the screen, which screen readers skip for the words beside them. */
+function shownTime(timer: HTMLElement): string | null | undefined {
+  return timer.querySelector("[aria-hidden=true]")?.textContent;
+}
+
 describe("KVCountdownNumbersDisplay", () => {
   it("shows the time elapsed since zero once the countdown is negative", async () => {
     useGameClock();
     const { model } = await playing(mission());
     model.timeLeftMs = -75_000;
     render(<DisplayRow model={model} />);
-    expect(screen.getByRole("timer").textContent).toBe("01:15:00");
+    expect(shownTime(screen.getByRole("timer"))).toBe("01:15:00");
+    expect(screen.getByRole("timer").getAttribute("aria-label")).toBe("1 minute 15 seconds past the time");
   });
 
   it.each([
@@ -89,6 +95,6 @@ describe("KVCountdownNumbersDisplay", () => {
     const model = fakePinPadModel({ timeLeftMs: 60_000, countdownFlicker, hintsVisible: false });
     render(<KVCountdownNumbersDisplay model={model} />);
     expect(screen.getByRole("timer").style.backgroundColor).toBe(color);
-    expect(screen.getByRole("timer").textContent).toBe("01:00:00");
+    expect(shownTime(screen.getByRole("timer"))).toBe("01:00:00");
   });
 });

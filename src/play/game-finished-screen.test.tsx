@@ -42,7 +42,8 @@ describe("finished screen", () => {
     await finished("won", { gameWonText }, 754_321);
     expect(screen.getByRole("heading").textContent).toBe("MISSION ACCOMPLISHED");
     expect(textBlock()?.textContent ?? "").toBe(gameWonText);
-    expect(timer()?.textContent).toBe("12:34:32");
+    expect(timer()?.querySelector("[aria-hidden=true]")?.textContent).toBe("12:34:32");
+    expect(timer()?.getAttribute("aria-label")).toBe("12 minutes 34 seconds left");
     expect(timer()?.dataset.size).toBe(size);
     expect(timer()?.style.color).toBe("#57ff1b");
   });
@@ -51,7 +52,8 @@ describe("finished screen", () => {
     const { actions, model } = await finished("finished_after_timeout", { gameWonText: "x" }, -75_432);
     expect(screen.getByRole("heading").textContent).toBe("MISSION FINISHED");
     expect(textBlock()).toBeNull();
-    expect(timer()?.textContent).toBe("01:15:43");
+    expect(timer()?.querySelector("[aria-hidden=true]")?.textContent).toBe("01:15:43");
+    expect(timer()?.getAttribute("aria-label")).toBe("1 minute 15 seconds past the time");
     expect(timer()?.style.color).toBe("#fb4f13");
     fireEvent.click(screen.getByRole("button", { name: "EXIT" }));
     expect(actions.goToMissionSelection).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { type FinishedActions, finishedAction } from "../game/finished-action";
 import { type FinishedStateName, isFinishedState } from "../game/game-states";
 import type { AppLocalizations } from "../l10n/app-localizations";
+import { useSpokenTexts } from "../l10n/texts-context";
 import { useModel } from "../platform/react/use-model";
 import { timeLeftFormatted } from "../style/format";
 import { KVActionButton } from "../style/kv-action-button";
@@ -8,6 +9,7 @@ import { KVText } from "../style/kv-text";
 import { fitFontSize } from "./fit-text";
 import type { PinPadModel } from "./pin-pad-model";
 import { playColors } from "./play-colors";
+import { spokenCountdown } from "./spoken-time";
 import "./game-finished-screen.css";
 
 interface StateLook {
@@ -86,7 +88,9 @@ export function GameFinishedScreen({
   const look = lookOf(model);
   const color = stateColor(model);
   const withText = hasScrollableText(model);
+  const spoken = useSpokenTexts();
   const time = useModel(model, (m) => timeLeftFormatted(m.timeLeftMs));
+  const words = useModel(model, (m) => spokenCountdown(spoken, m.timeLeftMs));
   const label = look.button(texts);
   return (
     <div className="kv-finished-screen" data-state={model.stateName}>
@@ -102,10 +106,11 @@ export function GameFinishedScreen({
         <div
           className="kv-finished-time"
           role="timer"
+          aria-label={words}
           data-size={withText ? "xl" : "2xl"}
           style={{ color, fontSize: fitFontSize(withText ? "var(--kv-xl)" : "calc(var(--kv-xl) * 2)", time) }}
         >
-          {time}
+          <span aria-hidden="true">{time}</span>
         </div>
       )}
       <div className="kv-finished-button-row">

@@ -1,6 +1,5 @@
 import { memo } from "react";
 import { KVCountdownNumbersDisplay } from "./kv-countdown-numbers-display";
-import { KVMinuteAnnouncement } from "./kv-minute-announcement";
 import type { PinPadModel } from "./pin-pad-model";
 
 /** A cell twice as wide as high; the countdown fills its lowest 5/14, under the hints panel. */
@@ -8,7 +7,6 @@ export const KVCountdownDisplay = memo(function KVCountdownDisplay({ model }: { 
   return (
     <div className="kv-countdown-display">
       <KVCountdownNumbersDisplay model={model} coverable />
-      <KVMinuteAnnouncement model={model} />
     </div>
   );
 });

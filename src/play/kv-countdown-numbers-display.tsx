@@ -1,10 +1,13 @@
 import { memo } from "react";
+import type { SpokenTexts } from "../l10n/spoken-texts";
+import { useSpokenTexts } from "../l10n/texts-context";
 import { useReducedMotion } from "../platform/motion/use-reduced-motion";
 import { drawText, sameFields, useModelDrawing } from "../platform/react/use-model";
 import { timeLeftFormatted } from "../style/format";
 import { fitFontSize } from "./fit-text";
 import type { PinPadModel } from "./pin-pad-model";
 import { playColors } from "./play-colors";
+import { spokenCountdown } from "./spoken-time";
 
 /**
  * The countdown's background at this redraw: while warned, a fresh draw picks orange or black; with
@@ -20,6 +23,8 @@ export function countdownFlickerOn(
 
 interface CountdownLook {
   text: string;
+  /** What screen readers read instead of the digits, once a second: "29 minutes 40 seconds left". */
+  words: string;
   flicker: boolean;
   /** The announcement while warned, so that each one draws the flicker afresh; 0 otherwise. */
   beat: number;
@@ -27,9 +32,10 @@ interface CountdownLook {
   covered: boolean;
 }
 
-function countdownLook(model: PinPadModel, coverable: boolean): CountdownLook {
+function countdownLook(model: PinPadModel, coverable: boolean, spoken: SpokenTexts): CountdownLook {
   return {
     text: timeLeftFormatted(model.timeLeftMs),
+    words: spokenCountdown(spoken, model.timeLeftMs),
     flicker: model.countdownFlicker,
     beat: model.countdownFlicker ? model.version : 0,
     covered: coverable && model.hintsVisible,
@@ -56,6 +62,7 @@ function drawCountdown(face: HTMLElement, look: CountdownLook, calm: boolean): v
   if ((text.firstChild as Text | null)?.length !== look.text.length)
     text.style.fontSize = fitFontSize("100cqh", "0".repeat(look.text.length));
   drawText(text, look.text);
+  if (face.getAttribute("aria-label") !== look.words) face.setAttribute("aria-label", look.words);
 }
 
 /**
@@ -71,15 +78,16 @@ export const KVCountdownNumbersDisplay = memo(function KVCountdownNumbersDisplay
   coverable?: boolean;
 }) {
   const calm = useReducedMotion();
+  const spoken = useSpokenTexts();
   const face = useModelDrawing(
     model,
-    (m) => countdownLook(m, coverable),
+    (m) => countdownLook(m, coverable, spoken),
     (element: HTMLDivElement, look) => drawCountdown(element, look, calm),
     { equal: sameLook },
   );
   return (
     <div ref={face} className="kv-countdown-numbers" role="timer" aria-live="off">
-      <span className="kv-countdown-text" />
+      <span className="kv-countdown-text" aria-hidden="true" />
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { useSpokenTexts } from "../l10n/texts-context";
 import { sameFields, useModel } from "../platform/react/use-model";
 import { KVLockDisplay } from "./kv-lock-display";
 import type { PinPadModel } from "./pin-pad-model";
@@ -9,6 +10,7 @@ function phasesOf(model: PinPadModel) {
 
 /** The locks of every phase, centred side by side; redrawn when a phase is solved. */
 export const KVLocksDisplay = memo(function KVLocksDisplay({ model }: { model: PinPadModel }) {
+  const spoken = useSpokenTexts();
   const { phaseCount, currentPhaseIndex } = useModel(model, phasesOf, { equal: sameFields });
   const locks = [];
   for (let index = 0; index < phaseCount; index++)
@@ -17,7 +19,7 @@ export const KVLocksDisplay = memo(function KVLocksDisplay({ model }: { model: P
     <div
       className="kv-locks"
       role="img"
-      aria-label={`${Math.min(currentPhaseIndex + 1, phaseCount)}/${phaseCount}`}
+      aria-label={spoken.phaseOf(Math.min(currentPhaseIndex + 1, phaseCount), phaseCount)}
     >
       <span className="kv-flex-space" />
       {locks}

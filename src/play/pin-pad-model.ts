@@ -24,6 +24,8 @@ export interface PinPadModel extends Announcer {
   /** The decryption effect's present text; written by the hints panel. */
   displayedHint: string;
   readonly checkedDigitIndex: number;
+  /** What a wrong digit costs. */
+  readonly penaltyPerWrongTrialMs: number;
   readonly countdownFlicker: boolean;
   readonly digitFlash: boolean;
   exitQuestionShown: boolean;

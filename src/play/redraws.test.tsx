@@ -76,7 +76,7 @@ const blinkingMission = mission({
 });
 
 describe("at each tick", () => {
-  it("only the countdown text and the fading blink change and no element redraws, the hints panel closed", async () => {
+  it("only the countdown text, the fading blink and, once a second, the countdown's words change and no element redraws, the hints panel closed", async () => {
     const { model } = await playing(blinkingMission);
     renderPlay(model);
     expect(model.blinkMaterialButton).toBe(true);
@@ -86,10 +86,11 @@ describe("at each tick", () => {
     expect(await drawnOver(20)).toEqual({
       "kv-countdown-text: text": 20,
       "kv-option-highlight: attributes style": 9,
+      "kv-countdown-numbers: attributes aria-label": 1,
     });
   });
 
-  it("only the countdown text, the hint text, the fading blink and, once a second, the time to the hint redraw, the panel open", async () => {
+  it("only the countdown text, the hint text, the fading blink and, once a second, the time to the hint and the words of the panel's countdown and hint redraw, the panel open", async () => {
     const { model } = await playing(blinkingMission);
     renderPlay(model);
     fireEvent.click(screen.getByRole("button", { name: "0/1 HINT" }));
@@ -103,6 +104,8 @@ describe("at each tick", () => {
       KVTimeToHint: 1,
       KVText: 1,
       "kv-text kv-hint-info-time: text": 1,
+      "kv-countdown-numbers: attributes aria-label": 1,
+      "kv-visually-hidden: text": 1,
     });
   });
 
