@@ -1,9 +1,10 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { PageShownProvider } from "../platform/react/page-shown";
 import { useServices } from "../platform/react/services-context";
 import { useModel } from "../platform/react/use-model";
 import { ErrorPage } from "./error-page";
 import type { Page } from "./navigator";
+import { focusOnArrival } from "./page-focus";
 import type { PageStackModel, StackEntry } from "./page-stack-model";
 import "./page-stack.css";
 import { type AppRoute, defaultTransition } from "./routes";
@@ -23,8 +24,13 @@ function PageContent({ page }: { page: Page<AppRoute> }) {
 
 function StackedPage({ entry }: { entry: StackEntry<AppRoute> }) {
   const { page, progress, visible, active } = entry;
+  const section = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (active && section.current) return focusOnArrival(section.current);
+  }, [active]);
   return (
     <section
+      ref={section}
       className="kv-page"
       data-page={page.location}
       data-active={active}

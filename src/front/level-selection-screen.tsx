@@ -35,8 +35,8 @@ export function LevelSelectionScreen({ missionLoader }: { missionLoader: Mission
             {texts.catalogueRefused}
           </p>
         )}
-        {missions.map((mission) => (
-          <KVLevelSelectMissionButton key={mission.id} mission={mission} />
+        {missions.map((mission, index) => (
+          <KVLevelSelectMissionButton key={mission.id} mission={mission} main={index === 0} />
         ))}
         <div className="level-selection-gap-before-back" />
         <KVMissionSelectionActionButton label={texts.backButton} onTap={() => navigator.push("/")} />

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
 import { LogoScreenController } from "./logo-screen-controller";
+import { SkipSurface } from "./skip-surface";
 import "./front-screens.css";
 
 /** The maker's logo on black for a moment, then the intro video. */
@@ -16,12 +17,12 @@ export function LogoScreen() {
     return () => logo.dispose();
   }, [navigator]);
   return (
-    <div
+    <SkipSurface
       className="front-logo-screen"
-      data-testid="logo-screen"
-      onClick={() => controller.current?.navigateToNextScreen()}
+      testId="logo-screen"
+      onSkip={() => controller.current?.navigateToNextScreen()}
     >
       <img src="assets/logo/logo_zr_white.png" alt="" draggable={false} />
-    </div>
+    </SkipSurface>
   );
 }

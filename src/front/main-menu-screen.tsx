@@ -86,6 +86,7 @@ export function KVMainMenuButtons({ videoOrientation }: { videoOrientation: Vide
         face={css(mainMenuStartButton)}
         width={width}
         onTap={() => open("/play")}
+        main
       />
       <MenuButton
         label={texts.settingsButton}
@@ -104,6 +105,8 @@ function MenuButton(props: {
   face: string;
   width: string;
   onTap: () => void;
+  /** Takes the focus when the menu comes up. */
+  main?: boolean;
 }) {
   const style = {
     backgroundColor: props.face,
@@ -112,7 +115,13 @@ function MenuButton(props: {
     "--label-chars": Math.max(1, props.label.length),
   } as CSSProperties;
   return (
-    <button type="button" className="main-menu-button" style={style} onClick={props.onTap}>
+    <button
+      type="button"
+      className="main-menu-button"
+      style={style}
+      onClick={props.onTap}
+      data-main-control={props.main || undefined}
+    >
       <span className="main-menu-button-label">{props.label}</span>
     </button>
   );

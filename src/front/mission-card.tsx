@@ -8,7 +8,7 @@ import { durationText, intensityCircles, playersText } from "./mission-info";
 import { PdfButton } from "./pdf-button";
 
 /** A mission's card: preview behind, the texts, then the material and play buttons. */
-export function KVLevelSelectMissionButton({ mission }: { mission: Mission }) {
+export function KVLevelSelectMissionButton({ mission, main = false }: { mission: Mission; main?: boolean }) {
   return (
     <div className="kv-mission-card" data-testid={`mission-card-${mission.id}`}>
       <img
@@ -22,11 +22,16 @@ export function KVLevelSelectMissionButton({ mission }: { mission: Mission }) {
         <div className="kv-mission-card-space" />
         <div className="kv-mission-card-buttons">
           <PdfButton mission={mission} />
-          <KVMissionPlayButton mission={mission} />
+          <KVMissionPlayButton mission={mission} main={main} />
         </div>
       </div>
     </div>
   );
+}
+
+/** The card's title, which describes its buttons: ten cards have ten PLAY buttons. */
+export function missionTitleId(mission: Mission): string {
+  return `mission-title-${mission.id}`;
 }
 
 export function KVMissionTitleAndMetadata({ mission }: { mission: Mission }) {
@@ -34,7 +39,9 @@ export function KVMissionTitleAndMetadata({ mission }: { mission: Mission }) {
     <div className="kv-mission-text">
       <div className="kv-mission-subtitle">{mission.subtitle.toUpperCase()}</div>
       <hr className="kv-mission-rule" />
-      <div className="kv-mission-title">{mission.title.toUpperCase()}</div>
+      <div className="kv-mission-title" id={missionTitleId(mission)}>
+        {mission.title.toUpperCase()}
+      </div>
       <hr className="kv-mission-rule" />
       <div className="kv-mission-info">
         {buildPlayerInfo(mission)}
@@ -96,8 +103,11 @@ export function buildDurationInfo(mission: Mission) {
   );
 }
 
-/** Plays the button sound, then hands the mission to the game model, which opens the pin pad. */
-export function KVMissionPlayButton({ mission }: { mission: Mission }) {
+/**
+ * Plays the button sound, then hands the mission to the game model, which opens the pin pad. The
+ * first card's (`main`) takes the focus when the list comes up.
+ */
+export function KVMissionPlayButton({ mission, main = false }: { mission: Mission; main?: boolean }) {
   const texts = useTexts();
   const audio = useService(AudioController);
   // The first card to look the model up creates it, which starts the menu music.
@@ -107,7 +117,13 @@ export function KVMissionPlayButton({ mission }: { mission: Mission }) {
     void game.startMission(mission);
   };
   return (
-    <button type="button" className="kv-mission-play-button" onClick={play}>
+    <button
+      type="button"
+      className="kv-mission-play-button"
+      onClick={play}
+      aria-describedby={missionTitleId(mission)}
+      data-main-control={main || undefined}
+    >
       {texts.playButton}
     </button>
   );

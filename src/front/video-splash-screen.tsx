@@ -6,6 +6,7 @@ import { useOwnedModel, useScreenSize } from "../platform/react/use-model";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { VideoView } from "../platform/video/video-view";
 import { VideoCache } from "../video/video-cache";
+import { SkipSurface } from "./skip-surface";
 import { VideoSplashController } from "./video-splash-controller";
 import "./front-screens.css";
 
@@ -31,9 +32,9 @@ export function VideoSplashScreen({ languageCode }: { languageCode: string }) {
   useEffect(() => controller?.initializeVideoBasedOnOrientation(width, height));
   const player = controller?.player;
   return (
-    <div className="front-video-splash" data-testid="video-splash" onClick={() => controller?.onTap()}>
+    <SkipSurface className="front-video-splash" testId="video-splash" onSkip={() => controller?.onTap()}>
       {controller?.videoReady && player?.value.isInitialized ? <VideoView player={player} /> : null}
       {controller?.videoFailed ? <p className="front-video-failed">Failed to load video</p> : null}
-    </div>
+    </SkipSurface>
   );
 }

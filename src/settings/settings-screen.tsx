@@ -140,6 +140,7 @@ function LanguageSettingsLine({ label }: { label: string }) {
       <select
         className="settings-language-select"
         aria-label={label}
+        data-main-control
         value={canonicalLanguageCode(code)}
         style={{ fontSize: `${size.m}px` }}
         onChange={(event) => pick(event.target.value)}
