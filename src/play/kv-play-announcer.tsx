@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { rulesOf } from "../game/game-states";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import type { SpokenTexts } from "../l10n/spoken-texts";
 import { useSpokenTexts } from "../l10n/texts-context";
@@ -25,14 +26,12 @@ export function playAnnouncement(model: PinPadModel, texts: AppLocalizations, sp
       return texts.pinPadTimesUp;
     case "finished_after_timeout":
       return `${texts.pinPadMissionFinished}. ${spokenCountdown(spoken, model.timeLeftMs)}`;
-    case "playing":
-    case "keeps_trying": {
+    default: {
+      if (!rulesOf(model.stateName).codesEntered) return "";
       const wrong = wrongDigitIndex(model);
       if (wrong < 0) return spokenMinute(spoken, model.timeLeftMs);
       return spoken.wrongDigit(wrong + 1, spokenSpanOf(spoken, model.penaltyPerWrongTrialMs));
     }
-    default:
-      return "";
   }
 }
 

@@ -1,7 +1,6 @@
+import { rulesOf } from "../game/game-states";
 import type { PinPadKeyTarget } from "./pin-pad-keyboard";
 import type { PinPadModel } from "./pin-pad-model";
-
-const panelStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
 
 /**
  * What the hardware keys do to the game. Escape answers NO to the exit question, else closes the
@@ -14,7 +13,7 @@ export function pinPadKeyTarget(model: PinPadModel): PinPadKeyTarget {
     pinCheck: () => model.pinCheck(),
     dismiss: () => {
       if (model.exitQuestionShown) model.exitQuestionShown = false;
-      else if (model.hintsVisible && panelStates.has(model.stateName)) model.toggleHints();
+      else if (model.hintsVisible && rulesOf(model.stateName).screen === "pin_pad") model.toggleHints();
     },
   };
 }

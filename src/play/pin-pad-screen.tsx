@@ -1,4 +1,5 @@
 import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from "react";
+import { type GameStateName, rulesOf } from "../game/game-states";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { sameFields, useModel } from "../platform/react/use-model";
 import { FlashLayer } from "./flash-layer";
@@ -105,19 +106,17 @@ function useArrivalFocus(region: { current: HTMLDivElement | null }, view: PlayV
   return shown;
 }
 
-const padStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
-
 /**
  * Enter presses a focused control (START, a hints tile, YES…) where there is no code to confirm,
  * and on the pin pad only once the keyboard has moved the focus (Tab) since the last tap: a tile
  * that has the focus because it was tapped, the pin pad's own keys and the region itself take
  * Enter as the confirmation of the code.
  */
-function placeOf(target: EventTarget, stateName: string, navigating: boolean): KeyPlace {
+function placeOf(target: EventTarget, stateName: GameStateName | "", navigating: boolean): KeyPlace {
   if (!(target instanceof Element)) return "pad";
   const control = target.closest("button, a, select, input, [role=button]");
   if (control === null || control.hasAttribute("data-pin-key")) return "pad";
-  return navigating || !padStates.has(stateName) ? "control" : "pad";
+  return navigating || !rulesOf(stateName).codesEntered ? "control" : "pad";
 }
 
 function focusRegionHandlers(keyboard: PinPadKeyboard, model: PinPadModel) {

@@ -1,12 +1,11 @@
+import { type GameStateName, rulesOf } from "../game/game-states";
+
 /** What the play area shows, as far as the focus cares. */
 export interface PlayView {
-  readonly stateName: string;
+  readonly stateName: GameStateName | "";
   readonly hintsOpen: boolean;
   readonly asking: boolean;
 }
-
-const finishedStates: ReadonlySet<string> = new Set(["intro", "won", "lost", "finished_after_timeout"]);
-const padStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
 
 /**
  * The control that takes the focus when the play area changes from `before` to `after` (null when
@@ -15,11 +14,12 @@ const padStates: ReadonlySet<string> = new Set(["playing", "keeps_trying"]);
  * pin pad's first key. Null where nothing can take it (the jingle): the focus region keeps it.
  */
 export function focusTarget(before: PlayView | null, after: PlayView): string | null {
-  if (finishedStates.has(after.stateName)) return ".kv-finished-button";
-  if (!padStates.has(after.stateName)) return null;
+  const screen = rulesOf(after.stateName).screen;
+  if (screen === "finished") return ".kv-finished-button";
+  if (screen !== "pin_pad") return null;
   if (after.hintsOpen) return '[data-focus="return"]';
   if (after.asking) return '[data-focus="no"]';
-  const wasPad = before !== null && padStates.has(before.stateName);
+  const wasPad = before !== null && rulesOf(before.stateName).screen === "pin_pad";
   if (wasPad && before.hintsOpen) return '[data-focus="hints"]';
   if (wasPad && before.asking) return '[data-focus="exit"]';
   return '[data-pin-key="1"]';
