@@ -13,6 +13,9 @@ import {
 } from "./fixtures/play/play-steps";
 import { audible, music, watchSound } from "./fixtures/play/sound-probe";
 
+/** The exit question: no button, but the text that describes its answers. */
+const question = (page: Page) => page.locator(".kv-option-band").getByText("OK?", { exact: true });
+
 test.use({ hasTouch: true });
 
 test("the countdown sampled at every frame from the tap on START shows the time left and never rises", async ({
@@ -55,10 +58,10 @@ test("the back twice while OK? shows leaves the mission running, and the next ba
   await playByTouch(page, "mission1");
   await page.goBack();
   await runTicks(page, 2);
-  await expect(tile(page, "OK?")).toBeVisible();
+  await expect(question(page)).toBeVisible();
   await page.goBack();
   await runTicks(page, 2);
-  await expect(tile(page, "OK?")).toHaveCount(0);
+  await expect(question(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/play\/pinpad$/);
   const before = secondsOf((await countdown(page).textContent()) ?? "");
   await page.clock.runFor(3000);
@@ -66,7 +69,7 @@ test("the back twice while OK? shows leaves the mission running, and the next ba
   expect(secondsOf((await countdown(page).textContent()) ?? "")).toBeLessThan(before - 1);
   await page.goBack();
   await runTicks(page, 2);
-  await expect(tile(page, "OK?")).toBeVisible();
+  await expect(question(page)).toBeVisible();
   await tile(page, "NO").tap();
   await runTicks(page, 2);
   await expect(tile(page, "DEL")).toBeVisible();
