@@ -29,6 +29,7 @@ test("a locked French hint shows its word shapes with every space where it stand
   await runTicks(page, 2);
   const hintText = page.getByTestId("hint-text");
   await expect(hintText).toHaveText(/./);
+  await page.screenshot({ path: ".cache/screenshots/hint-spaces-fr-landscape.png" });
   for (const _ of [1, 2]) {
     const shown = (await hintText.textContent()) ?? "";
     expect(shown).toHaveLength(hint.length);

@@ -267,7 +267,11 @@ export function kitLines(lang: Language, m: MissionSource): string[] {
     p.puzzle.handPiece ? [{ piece: p.puzzle.handPiece, k: i + 1 }] : [],
   );
   const onPhone = m.phases.flatMap((p, i) => (hasCompanion(p) ? [String(i + 1)] : []));
-  const pieces = hand.map(({ piece, k }) => `${piece.heading[lang]} (${phaseWord[lang](k)})`);
+  const pieces = hand.map(({ piece, k }) =>
+    lang === "zh"
+      ? `${piece.heading.zh}（${phaseWord.zh(k)}）`
+      : `${piece.heading[lang]} (${phaseWord[lang](k)})`,
+  );
   return [
     hand.length === 0
       ? noPieces[lang]

@@ -195,15 +195,15 @@ export const mission10: MissionSource = {
     },
     {
       scene: {
-        en: "The computer core: the station’s computer asks a riddle, part of it scrolled off into the error log, and its two sensors disagree.",
-        de: "Der Rechnerkern: Der Stationscomputer stellt ein Rätsel, ein Teil davon ist ins Fehlerprotokoll gerutscht, und seine beiden Sensoren sind sich nicht einig.",
-        es: "El núcleo informático: el ordenador de la estación plantea un acertijo, parte de él se fue al registro de errores y sus dos sensores no coinciden.",
-        it: "Il nucleo del computer: il computer della stazione pone un indovinello, una parte è finita nel registro degli errori e i suoi due sensori non sono d’accordo.",
-        fr: "Le cœur informatique : l’ordinateur de la station pose une énigme, une partie a glissé dans le journal d’erreurs, et ses deux capteurs se contredisent.",
-        pt: "O núcleo do computador: o computador da estação faz uma adivinha, parte dela foi parar ao registo de erros e os seus dois sensores não concordam.",
-        ru: "Вычислительное ядро: компьютер станции загадывает загадку, часть её уехала в журнал ошибок, а два его датчика противоречат друг другу.",
-        zh: "计算机核心：空间站的电脑出了一道谜题，其中一部分滚进了错误日志，它的两个传感器说法还不一致。",
-        nl: "De computerkern: de computer van het station stelt een raadsel, een deel ervan is in het foutenlogboek beland, en zijn twee sensoren zijn het oneens.",
+        en: "The computer core: the station’s computer asks a riddle, its last lines came out of the printer on a torn note, and its two sensors disagree.",
+        de: "Der Rechnerkern: Der Stationscomputer stellt ein Rätsel, seine letzten Zeilen kamen auf einem abgerissenen Zettel aus dem Drucker, und seine beiden Sensoren sind sich nicht einig.",
+        es: "El núcleo informático: el ordenador de la estación plantea un acertijo, sus últimas líneas salieron de la impresora en una nota rota y sus dos sensores no coinciden.",
+        it: "Il nucleo del computer: il computer della stazione pone un indovinello, le ultime righe sono uscite dalla stampante su un biglietto strappato e i suoi due sensori non sono d’accordo.",
+        fr: "Le cœur informatique : l’ordinateur de la station pose une énigme, ses dernières lignes sont sorties de l’imprimante sur un billet déchiré, et ses deux capteurs se contredisent.",
+        pt: "O núcleo do computador: o computador da estação faz uma adivinha, as últimas linhas saíram da impressora num bilhete rasgado e os seus dois sensores não concordam.",
+        ru: "Вычислительное ядро: компьютер станции загадывает загадку, её последние строки вышли из принтера на оторванной записке, а два его датчика противоречат друг другу.",
+        zh: "计算机核心：空间站的电脑出了一道谜题，最后几行从打印机里出来，印在一张撕下的纸条上，它的两个传感器说法还不一致。",
+        nl: "De computerkern: de computer van het station stelt een raadsel, de laatste regels kwamen uit de printer op een afgescheurd briefje, en zijn twee sensoren zijn het oneens.",
       },
       puzzle: splitLogicPuzzle(
         {
