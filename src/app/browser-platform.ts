@@ -3,6 +3,7 @@ import { AppVersion } from "../platform/app-version/app-version";
 import { browserAssetReader } from "../platform/assets/browser-asset-reader";
 import { HowlerAudioCache } from "../platform/audio/howler-audio-cache";
 import { howlerAudioPlayerFactory } from "../platform/audio/howler-audio-player-factory";
+import { holdHowlUntil } from "../platform/audio/howler-module";
 import { documentFiles, temporaryFiles } from "../platform/files/app-file-stores";
 import { browserHistory } from "../platform/history/browser-history";
 import { fetchHttpClient } from "../platform/http/fetch-http-client";
@@ -18,6 +19,7 @@ import type { AppPlatform } from "./service-graph";
 
 /** The facilities of this browser. */
 export function browserPlatform(): AppPlatform {
+  holdHowlUntil(browserPageFrame.whenFirstDrawn());
   const audioCache = new HowlerAudioCache();
   return {
     history: browserHistory,

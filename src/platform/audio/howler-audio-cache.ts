@@ -1,6 +1,7 @@
-import { Howl } from "howler";
+import type { Howl } from "howler";
 import type { AudioCache } from "./audio-cache";
 import type { HowlLike } from "./howl-like";
+import { loadHowl, withHowl } from "./howler-module";
 
 /** The packaged assets folder, from the site root. */
 export const defaultAssetBase = `${import.meta.env.BASE_URL}assets/`;
@@ -17,20 +18,21 @@ export class HowlerAudioCache implements AudioCache {
   constructor(private readonly _assetBase: string = defaultAssetBase) {}
 
   /** The sound of `path`, loading it now when it is not cached yet. */
-  howlFor(path: string): HowlLike {
-    return this._howl(path);
+  howlFor(path: string): HowlLike | Promise<HowlLike> {
+    return withHowl((HowlClass) => this._howl(path, HowlClass));
   }
 
   async loadAll(paths: readonly string[]): Promise<void> {
-    const results = await Promise.allSettled(paths.map((path) => this._load(path)));
+    const HowlClass = await loadHowl();
+    const results = await Promise.allSettled(paths.map((path) => this._load(path, HowlClass)));
     const failed = results.find((result) => result.status === "rejected");
     if (failed) throw (failed as PromiseRejectedResult).reason;
   }
 
-  private _howl(path: string): Howl {
+  private _howl(path: string, HowlClass: typeof Howl): Howl {
     let howl = this._howls.get(path);
     if (!howl) {
-      const created = new Howl({ src: [this._assetBase + path], preload: true, html5: false });
+      const created = new HowlClass({ src: [this._assetBase + path], preload: true, html5: false });
       // Forget a sound that failed to load, so that the next use loads it again.
       created.once("loaderror", () => {
         if (this._howls.get(path) !== created) return;
@@ -43,10 +45,10 @@ export class HowlerAudioCache implements AudioCache {
     return howl;
   }
 
-  private _load(path: string): Promise<void> {
+  private _load(path: string, HowlClass: typeof Howl): Promise<void> {
     const pending = this._loads.get(path);
     if (pending) return pending;
-    const howl = this._howl(path);
+    const howl = this._howl(path, HowlClass);
     const load = new Promise<void>((resolve, reject) => {
       if (howl.state() === "loaded") {
         resolve();

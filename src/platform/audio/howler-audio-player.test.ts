@@ -242,3 +242,59 @@ describe("HowlerAudioPlayer", () => {
     await expect(player.play(asset)).rejects.toThrow("disposed");
   });
 });
+
+describe("HowlerAudioPlayer before the sound library has arrived", () => {
+  /** A player whose every sound arrives when the test says so. */
+  function waitingPlayer() {
+    let arrive: (howl: HowlLike) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const later = () =>
+      new Promise<HowlLike>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      });
+    const waiting = new HowlerAudioPlayer("w", { assetHowl: later, streamHowl: later, fileHowl: later });
+    const seen: PlayerState[] = [];
+    waiting.onStateChanged((s) => seen.push(s));
+    return { waiting, seen, arrive: (howl: HowlLike) => arrive(howl), fail: (e: Error) => fail(e) };
+  }
+
+  it("starts the play when the library arrives, with the volume and loop asked for meanwhile", async () => {
+    const { waiting, seen, arrive } = waitingPlayer();
+    const play = outcome(waiting.play(asset, 0.3));
+    await waiting.setReleaseMode("loop");
+    const howl = new FakeHowl();
+    arrive(howl);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(howl.calls).toEqual(["play", "volume 0.3 1", "loop true 1"]);
+    howl.emit("play", 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([play.value, seen]).toEqual(["resolved", ["playing"]]);
+  });
+
+  it.each([
+    ["a stop", (p: HowlerAudioPlayer) => p.stop()],
+    ["a dispose", (p: HowlerAudioPlayer) => p.dispose()],
+  ])("drops a waiting play after %s: nothing sounds when the library comes", async (_name, end) => {
+    const { waiting, arrive } = waitingPlayer();
+    const play = outcome(waiting.play(stream));
+    await end(waiting);
+    const howl = new FakeHowl();
+    arrive(howl);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(howl.calls).toEqual([]);
+    expect(play.value).toBe("resolved");
+  });
+
+  it.each([
+    { source: asset, result: "resolved", state: "completed" },
+    { source: stream, result: "rejected: offline", state: "stopped" },
+  ])("a library that cannot come ends a $source.kind play as a sound that cannot load", async (c) => {
+    const { waiting, seen, fail } = waitingPlayer();
+    const play = outcome(waiting.play(c.source));
+    fail(new Error("offline"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(play.value).toBe(c.result);
+    expect(seen.at(-1) ?? waiting.state).toBe(c.state);
+  });
+});

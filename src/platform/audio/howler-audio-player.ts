@@ -4,16 +4,19 @@ import type { HowlLike } from "./howl-like";
 /** How long a play may wait to start (audio still locked, a stalled load) before it gives up. */
 export const defaultStartLimitMs = 5000;
 
+/** A sound at once, or once the sound library has arrived. */
+type HowlOrLater = HowlLike | Promise<HowlLike>;
+
 export interface HowlerPlayerDeps {
   /** The shared, decoded-ahead Web Audio sound of a packaged asset. */
-  assetHowl(path: string): HowlLike;
+  assetHowl(path: string): HowlOrLater;
   /** A new streamed (HTML5) sound for a URL. */
-  streamHowl(url: string): HowlLike;
+  streamHowl(url: string): HowlOrLater;
   /**
    * A new sound for a stored file's URL, decoded whole through Web Audio: some engines' media
    * elements stall on an object URL, and a stored file is at hand in full anyway.
    */
-  fileHowl(url: string): HowlLike;
+  fileHowl(url: string): HowlOrLater;
   readonly startLimitMs?: number;
 }
 
@@ -43,6 +46,8 @@ export class HowlerAudioPlayer implements AudioPlayer {
   private _volume = 1.0;
   private _loop = false;
   private _current: CurrentSound | undefined;
+  /** The play that waits for the sound library; a newer play, stop or dispose drops it. */
+  private _waiting: object | undefined;
   private readonly _stateListeners = new Set<Listener<PlayerState>>();
   private readonly _completeListeners = new Set<() => void>();
 
@@ -78,7 +83,25 @@ export class HowlerAudioPlayer implements AudioPlayer {
     if (volume !== undefined) this._volume = Math.min(1, Math.max(0, volume));
     this._releaseCurrent();
     const asset = source.kind === "asset";
-    return this._start(this._howlOf(source), asset);
+    const howl = this._howlOf(source);
+    if (!(howl instanceof Promise)) return this._start(howl, asset);
+    const waiting = {};
+    this._waiting = waiting;
+    return howl.then(
+      (arrived) => {
+        if (this._waiting !== waiting) return;
+        this._waiting = undefined;
+        return this._start(arrived, asset);
+      },
+      (error: unknown) => {
+        if (this._waiting !== waiting) return;
+        this._waiting = undefined;
+        // As a sound that cannot load: a one-shot asset counts as played, anything else fails.
+        if (asset && !this._loop) return this._finish();
+        this._setState("stopped");
+        throw error;
+      },
+    );
   }
 
   async pause(): Promise<void> {
@@ -119,7 +142,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
     return () => this._completeListeners.delete(listener);
   }
 
-  private _howlOf(source: AudioSource): HowlLike {
+  private _howlOf(source: AudioSource): HowlOrLater {
     switch (source.kind) {
       case "asset":
         return this._deps.assetHowl(source.path);
@@ -205,6 +228,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
 
   /** Ends the current sound without a state change of its own. */
   private _releaseCurrent(): void {
+    this._waiting = undefined;
     const current = this._current;
     if (current) this._abandon(current);
   }
