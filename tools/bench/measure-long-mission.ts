@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import { openHintsPanel, openPage, openPinPad, press, throttle, throttleRate, tile } from "./bench-browser";
+import { attribute, attributionCategories, workKindLabels, workKinds } from "./trace-attribution";
 
 export interface LongMission {
   /** Longest main-thread task of 50 ms or more during the hour (0: none), ms. */
@@ -41,22 +42,39 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string } };
 }
 
-/** The longest task of the renderer's main thread (the one that lays out) in a trace. */
-function longestTask(trace: Buffer): number {
+/** The longest task of the renderer's main thread (the one that lays out) in a trace, and what it did. */
+function longestTask(trace: Buffer): { ms: number; what: string } {
   const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const laysOut = new Set(events.filter((e) => e.name === "Layout").map((e) => `${e.pid}:${e.tid}`));
-  let longest = 0;
+  let longest: TraceEvent | undefined;
   for (const e of events) {
     if (e.ph === "X" && e.name === "RunTask" && laysOut.has(`${e.pid}:${e.tid}`)) {
-      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+      if (!longest || (e.dur ?? 0) > (longest.dur ?? 0)) longest = e;
     }
   }
-  return longest;
+  if (!longest) return { ms: 0, what: "" };
+  const task = longest;
+  const end = task.ts + (task.dur ?? 0);
+  const inside = events.filter(
+    (e) => e.ph === "X" && e.pid === task.pid && e.tid === task.tid && e.ts >= task.ts && e.ts < end && e !== task,
+  );
+  const { byKind } = attribute([...inside, { ...task, name: "RunTask" }, ...threadNames(events)]);
+  const kinds = workKinds
+    .filter((kind) => byKind[kind] >= 0.5)
+    .map((kind) => `${workKindLabels[kind]} ${byKind[kind].toFixed(1)} ms`);
+  const named = inside
+    .filter((e) => e.name !== "RunTask" && (e.dur ?? 0) >= 1000)
+    .slice(0, 6)
+    .map((e) => `${e.name}${e.args?.data?.type ? ` ${e.args.data.type}` : ""} ${((e.dur ?? 0) / 1000).toFixed(1)}`);
+  return { ms: (task.dur ?? 0) / 1000, what: `${kinds.join(", ")}; ${named.join(" > ")}` };
 }
+
+const threadNames = (events: readonly TraceEvent[]) => events.filter((e) => e.ph === "M");
 
 /** What players do now and then in an hour: look at hints, type and correct digits, solve a phase. */
 async function playMinute(page: Page, minute: number): Promise<void> {
@@ -100,12 +118,17 @@ export async function measureLongMission(
       // The traced minutes run on a slowed CPU, as on a cheap phone; the others at full speed.
       await throttle(cdp, throttleRate);
       await browser.startTracing(page, {
-        categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"],
+        categories: attributionCategories,
       });
       await playMinute(page, minute);
       await page.clock.runFor(60_000);
       const longestThisMinute = longestTask(await browser.stopTracing());
-      if (longestThisMinute > traced) [traced, tracedMinute] = [longestThisMinute, minute];
+      if (longestThisMinute.ms > traced) {
+        [traced, tracedMinute] = [longestThisMinute.ms, minute];
+        process.stderr.write(
+          `    longest task so far: ${longestThisMinute.ms.toFixed(1)} ms in minute ${minute} (${longestThisMinute.what})\n`,
+        );
+      }
       await throttle(cdp, 1);
     };
     await runMinute(1);
