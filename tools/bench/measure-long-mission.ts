@@ -61,7 +61,8 @@ function longestTask(trace: Buffer): { ms: number; what: string } {
   const task = longest;
   const end = task.ts + (task.dur ?? 0);
   const inside = events.filter(
-    (e) => e.ph === "X" && e.pid === task.pid && e.tid === task.tid && e.ts >= task.ts && e.ts < end && e !== task,
+    (e) =>
+      e.ph === "X" && e.pid === task.pid && e.tid === task.tid && e.ts >= task.ts && e.ts < end && e !== task,
   );
   const { byKind } = attribute([...inside, { ...task, name: "RunTask" }, ...threadNames(events)]);
   const kinds = workKinds
@@ -70,7 +71,10 @@ function longestTask(trace: Buffer): { ms: number; what: string } {
   const named = inside
     .filter((e) => e.name !== "RunTask" && (e.dur ?? 0) >= 1000)
     .slice(0, 6)
-    .map((e) => `${e.name}${e.args?.data?.type ? ` ${e.args.data.type}` : ""} ${((e.dur ?? 0) / 1000).toFixed(1)}`);
+    .map(
+      (e) =>
+        `${e.name}${e.args?.data?.type ? ` ${e.args.data.type}` : ""} ${((e.dur ?? 0) / 1000).toFixed(1)}`,
+    );
   return { ms: (task.dur ?? 0) / 1000, what: `${kinds.join(", ")}; ${named.join(" > ")}` };
 }
 

@@ -59,6 +59,21 @@ describe("attribute", () => {
     expect(byKind.layout).toBe(0);
   });
 
+  it("counts a step of no kind with the work around it, and as other only outside any kind", () => {
+    const { byKind } = attribute([
+      threadName,
+      span("RunTask", 0, 1000),
+      span("ProxyMain::BeginMainFrame", 0, 900),
+      span("Layout", 100, 400),
+      span("LocalFrameView::performLayout", 100, 350),
+      span("Paint", 600, 200),
+      span("PaintController::CommitNewDisplayItems", 650, 100),
+    ]);
+    expect(byKind.layout).toBeCloseTo(0.4);
+    expect(byKind.paint).toBeCloseTo(0.2);
+    expect(byKind.other).toBeCloseTo(0.4);
+  });
+
   it("cuts an inner event that outlasts its task to the task's end", () => {
     const { taskMs, byKind } = attribute([threadName, span("RunTask", 0, 100), span("FunctionCall", 50, 80)]);
     expect(taskMs).toBeCloseTo(0.1);

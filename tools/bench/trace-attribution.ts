@@ -84,7 +84,7 @@ function mainThread(events: readonly TraceEvent[]): string | undefined {
 /**
  * The main thread's task time and its share by kind of work: each event's own time (its length less
  * that of the events inside it) goes to its kind, so nothing counts twice and the kinds add up to
- * the task time; what no named event covers is "other".
+ * the task time. An event of no kind counts with the one around it; what no kind covers is "other".
  */
 export function attribute(events: readonly TraceEvent[]): { taskMs: number; byKind: Attribution } {
   const byKind = Object.fromEntries(workKinds.map((kind) => [kind, 0])) as Attribution;
@@ -111,7 +111,9 @@ export function attribute(events: readonly TraceEvent[]): { taskMs: number; byKi
     if (parent) parent.inner += length;
     else if (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") taskUs += length;
     else continue;
-    open.push({ end, kind: kindOf(e.name), dur: length, inner: 0 });
+    // A step the browser does not name as a kind belongs to the work around it.
+    const kind = kindOf(e.name);
+    open.push({ end, kind: kind === "other" && parent ? parent.kind : kind, dur: length, inner: 0 });
   }
   close(Number.POSITIVE_INFINITY);
   return { taskMs: taskUs / 1000, byKind };
