@@ -53,4 +53,5 @@ export const spokenTextsDe: SpokenTexts = {
   hintLocked: (number, span) => `Hinweis ${number}, gesperrt, wird in ${span} freigegeben`,
   phaseOf: (number, count) => `Phase ${number} von ${count}`,
   skipIntro: "Intro überspringen",
+  replayNarration: "ERZÄHLUNG WIEDERHOLEN",
 };

@@ -50,4 +50,5 @@ export const spokenTextsEn: SpokenTexts = {
   hintLocked: (number, span) => `Hint ${number}, locked, unlocks in ${span}`,
   phaseOf: (number, count) => `Phase ${number} of ${count}`,
   skipIntro: "Skip the intro",
+  replayNarration: "REPLAY NARRATION",
 };

@@ -53,4 +53,5 @@ export const spokenTextsEs: SpokenTexts = {
   hintLocked: (number, span) => `Pista ${number}, bloqueada, se desbloquea en ${span}`,
   phaseOf: (number, count) => `Fase ${number} de ${count}`,
   skipIntro: "Saltar la introducción",
+  replayNarration: "REPETIR NARRACIÓN",
 };

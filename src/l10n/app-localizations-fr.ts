@@ -53,4 +53,5 @@ export const spokenTextsFr: SpokenTexts = {
   hintLocked: (number, span) => `Indice ${number}, verrouillé, disponible dans ${span}`,
   phaseOf: (number, count) => `Phase ${number} sur ${count}`,
   skipIntro: "Passer l’introduction",
+  replayNarration: "REJOUER LA NARRATION",
 };

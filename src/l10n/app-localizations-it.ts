@@ -53,4 +53,5 @@ export const spokenTextsIt: SpokenTexts = {
   hintLocked: (number, span) => `Indizio ${number}, bloccato, si sblocca tra ${span}`,
   phaseOf: (number, count) => `Fase ${number} di ${count}`,
   skipIntro: "Salta l’introduzione",
+  replayNarration: "RIPETI NARRAZIONE",
 };

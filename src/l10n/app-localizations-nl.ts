@@ -53,4 +53,5 @@ export const spokenTextsNl: SpokenTexts = {
   hintLocked: (number, span) => `Hint ${number}, vergrendeld, komt vrij over ${span}`,
   phaseOf: (number, count) => `Fase ${number} van ${count}`,
   skipIntro: "Intro overslaan",
+  replayNarration: "VERTELLING HERHALEN",
 };

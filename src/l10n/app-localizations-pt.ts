@@ -53,4 +53,5 @@ export const spokenTextsPt: SpokenTexts = {
   hintLocked: (number, span) => `Pista ${number}, bloqueada, desbloqueia em ${span}`,
   phaseOf: (number, count) => `Fase ${number} de ${count}`,
   skipIntro: "Ignorar a introdução",
+  replayNarration: "REPETIR NARRAÇÃO",
 };

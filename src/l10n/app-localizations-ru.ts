@@ -55,4 +55,5 @@ export const spokenTextsRu: SpokenTexts = {
   hintLocked: (number, span) => `Подсказка ${number} заблокирована. До открытия: ${span}`,
   phaseOf: (number, count) => `Этап ${number} из ${count}`,
   skipIntro: "Пропустить вступление",
+  replayNarration: "ПОВТОРИТЬ РАССКАЗ",
 };

@@ -50,4 +50,5 @@ export const spokenTextsZh: SpokenTexts = {
   hintLocked: (number, span) => `提示${number}，已锁定，${span}后解锁`,
   phaseOf: (number, count) => `第${number}阶段，共${count}个阶段`,
   skipIntro: "跳过片头",
+  replayNarration: "重播旁白",
 };

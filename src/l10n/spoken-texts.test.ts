@@ -51,7 +51,8 @@ describe("spoken texts", () => {
     expect(spoken.hintLocked(4, span)).toContain("4");
     expect(spoken.phaseOf(2, 7)).toMatch(/2.*7/);
     expect(spoken.timeLeft(span)).not.toBe(spoken.timePast(span));
-    for (const text of [spoken.underAMinute, spoken.skipIntro]) expect(text.trim()).not.toBe("");
+    for (const text of [spoken.underAMinute, spoken.skipIntro, spoken.replayNarration])
+      expect(text.trim()).not.toBe("");
   });
 
   it("falls back to English for a language the app does not have, and follows a region", () => {

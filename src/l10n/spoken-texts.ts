@@ -20,4 +20,6 @@ export interface SpokenTexts {
   phaseOf(number: number, count: number): string;
   /** The surface of the logo and the intro video, which a tap or any key skips. */
   readonly skipIntro: string;
+  /** The blank option tile that plays the narration again; in capitals, as the other tiles' labels. */
+  readonly replayNarration: string;
 }

@@ -1,11 +1,11 @@
 import { memo, useId, useMemo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
+import { useSpokenTexts } from "../l10n/texts-context";
 import { sameFields, useModel } from "../platform/react/use-model";
 import { spokenLabel } from "./fit-text";
 import { hintsButtonLabel, KVHintsButton } from "./kv-hints-button";
 import { KVOptionButton } from "./kv-option-button";
 import { currentPhase, type PinPadModel } from "./pin-pad-model";
-import { replayTileName } from "./replay-tile-name";
 import { type OptionActions, useOptionTaps } from "./use-option-taps";
 
 export type { OptionActions } from "./use-option-taps";
@@ -40,9 +40,10 @@ export const OptionButtons = memo(function OptionButtons({
     equal: sameFields,
   });
   const taps = useOptionTaps(model, actions, asking, link);
+  const spoken = useSpokenTexts();
   const names = useMemo(
-    () => ({ material: spokenLabel(texts.pinPadButtonMaterial), replay: replayTileName(texts.localeName) }),
-    [texts],
+    () => ({ material: spokenLabel(texts.pinPadButtonMaterial), replay: spoken.replayNarration }),
+    [texts, spoken],
   );
   const question = useId();
   return (
