@@ -19,7 +19,13 @@ export const KVLockDisplay = memo(function KVLockDisplay({
   const open = index < currentPhaseIndex;
   const Icon = open ? LockOpen : Lock;
   return (
-    <span className="kv-lock" data-testid="lock" data-open={open} data-phase={index}>
+    <span
+      className="kv-lock"
+      data-testid="lock"
+      data-open={open}
+      data-current={index === currentPhaseIndex || undefined}
+      data-phase={index}
+    >
       <Icon color={lockColor(index, currentPhaseIndex)} width="100%" height="100%" aria-hidden />
     </span>
   );
