@@ -22,6 +22,7 @@ export function InfoScreen() {
         type="button"
         className="kv-intro-tap-area"
         aria-label={texts.introAttention}
+        data-main-control
         onClick={skipIntro}
       />
       <div className="kv-intro-column">
