@@ -3,10 +3,18 @@ import { expect, type Page, test } from "@playwright/test";
 import { serveCatalogue, serverUp, topPage } from "./fixtures/front/front-steps";
 import { runTicks, runUntilVisible, tile, typeByKeyboard } from "./fixtures/play/play-steps";
 
+/** Tablet-sized windows, and two phones held both ways (touch, three device pixels a point). */
 const windows = [
-  { name: "landscape", width: 1280, height: 800 },
-  { name: "portrait", width: 800, height: 1280 },
+  { name: "landscape", width: 1280, height: 800, phone: false },
+  { name: "portrait", width: 800, height: 1280, phone: false },
+  { name: "375×667 portrait", width: 375, height: 667, phone: true },
+  { name: "375×667 landscape", width: 667, height: 375, phone: true },
+  { name: "360×740 portrait", width: 360, height: 740, phone: true },
+  { name: "360×740 landscape", width: 740, height: 360, phone: true },
 ];
+
+/** The rules of the audit: WCAG A and AA up to 2.2, and the best-practice rules. */
+const ruleTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
 
 /**
  * Contrasts that the app's fixed colours impose, each listed in the README with its ratio. A
@@ -24,6 +32,33 @@ const fixedContrasts: Array<{ what: string; target: RegExp; fg?: string; bg?: st
   {
     what: "label of a blinking option tile",
     target: /^button\[aria-label="VIEW MATERIAL"\] > \.kv-option-label/,
+  },
+  // Below here the texts that a phone's size makes normal text (a tablet's are large).
+  {
+    what: "label of an option tile",
+    target: /(\.kv-option-label|^span\[data-share="(20|40)"\])/,
+    fg: "#e44a14",
+    bg: "#23241d",
+  },
+  {
+    what: "PLAY of a mission card",
+    target: /^button\[aria-describedby="mission-title-[a-z0-9]+"\]$/,
+    fg: "#f4ffff",
+    bg: "#fb4f13",
+  },
+  { what: "BACK of the settings", target: /^\.kv-action-button > \.kv-text$/, fg: "#e9c4b3", bg: "#b63a00" },
+  {
+    what: "cost under OVERRIDE",
+    target: /^\.kv-action-button > \.kv-text:nth-child\(2\)$/,
+    fg: "#e1c4b3",
+    bg: "#b63a00",
+  },
+  {
+    // Its colours are its own: the countdown of the pin pad is on black at full opacity.
+    what: "countdown of the hints panel",
+    target: /(^\.kv-hint-info-countdown > |> \.kv-countdown-text\[aria-hidden="true"\]$)/,
+    fg: "#bd6d51",
+    bg: "#8a8683",
   },
 ];
 
@@ -67,7 +102,7 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
       }
     }
   });
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page }).withTags(ruleTags).analyze();
   await page.evaluate(() => {
     for (const headline of document.querySelectorAll(".kv-finished-headline")) {
       for (const animation of headline.getAnimations()) animation.play();
@@ -94,77 +129,82 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
 }
 
 for (const window of windows) {
-  test(`every screen passes the accessibility audit, ${window.name}`, async ({ page }) => {
-    test.setTimeout(120_000);
-    await page.setViewportSize({ width: window.width, height: window.height });
-    const findings: Finding[] = [];
-    await page.clock.install();
-    await serveCatalogue(page);
-    await serverUp(page);
-    await page.goto("/");
-    await expect(topPage(page)).toHaveAttribute("data-page", "/logo_screen");
-    await audit(page, "logo", findings);
-    await page.clock.runFor(2500);
-    await expect(topPage(page)).toHaveAttribute("data-page", "/video_splash_screen");
-    await expect(topPage(page).locator("video")).toHaveCount(1);
-    await audit(page, "splash", findings);
-    await topPage(page).click();
-    await expect(topPage(page)).toHaveAttribute("data-page", "/");
-    await page.clock.runFor(1000);
-    await audit(page, "main menu", findings);
-    await topPage(page).getByRole("button", { name: "SETTINGS" }).click();
-    await page.clock.runFor(1000);
-    await audit(page, "settings", findings);
-    await topPage(page).getByRole("button", { name: "BACK" }).click();
-    await page.clock.runFor(1000);
-    await topPage(page).getByRole("button", { name: "START" }).click();
-    // Past the reveal and the cards' own entrance.
-    await page.clock.runFor(3000);
-    await audit(page, "mission selection", findings);
-    await topPage(page).getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" }).click();
-    await runUntilVisible(page, tile(page, "START"));
-    await page.clock.runFor(1000);
-    await audit(page, "intro", findings);
-    await tile(page, "START").click();
-    await runUntilVisible(page, tile(page, "DEL"), 50);
-    await typeByKeyboard(page, "123");
-    await runTicks(page, 2);
-    await audit(page, "pin pad", findings);
-    await tile(page, "0/2 HINTS").click();
-    await runTicks(page, 2);
-    await audit(page, "hints panel", findings);
-    await tile(page, "RETURN").click();
-    await runTicks(page, 2);
-    await tile(page, "EXIT").click();
-    await runTicks(page, 2);
-    await audit(page, "exit question", findings);
-    await tile(page, "NO").click();
-    await runTicks(page, 2);
-    await typeByKeyboard(page, "45");
-    await page.keyboard.press("Enter");
-    await page.clock.runFor(6500);
-    await typeByKeyboard(page, "67890");
-    await page.keyboard.press("Enter");
-    await page.clock.runFor(6500);
-    await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 50);
-    await page.clock.runFor(1000);
-    await audit(page, "won", findings);
-    await tile(page, "EXIT").click();
-    await page.clock.runFor(1000);
-    await topPage(page).getByTestId("mission-card-mission2").getByRole("button", { name: "PLAY" }).click();
-    await runUntilVisible(page, tile(page, "START"));
-    await tile(page, "START").click();
-    await runUntilVisible(page, tile(page, "DEL"), 50);
-    await page.clock.runFor(61_000);
-    await runUntilVisible(page, page.getByRole("heading", { name: "MISSION FAILED" }), 50);
-    await audit(page, "lost", findings);
-    await tile(page, "KEEP TRYING").click();
-    await runUntilVisible(page, tile(page, "DEL"), 50);
-    await typeByKeyboard(page, "11111");
-    await page.keyboard.press("Enter");
-    await page.clock.runFor(6500);
-    await runUntilVisible(page, page.getByRole("heading", { name: "MISSION FINISHED" }));
-    await audit(page, "finished after the time-out", findings);
-    expect(findings).toEqual([]);
+  test.describe(window.name, () => {
+    test.use({
+      viewport: { width: window.width, height: window.height },
+      ...(window.phone ? { deviceScaleFactor: 3, hasTouch: true, isMobile: true } : {}),
+    });
+    test(`every screen passes the accessibility audit, ${window.name}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const findings: Finding[] = [];
+      await page.clock.install();
+      await serveCatalogue(page);
+      await serverUp(page);
+      await page.goto("/");
+      await expect(topPage(page)).toHaveAttribute("data-page", "/logo_screen");
+      await audit(page, "logo", findings);
+      await page.clock.runFor(2500);
+      await expect(topPage(page)).toHaveAttribute("data-page", "/video_splash_screen");
+      await expect(topPage(page).locator("video")).toHaveCount(1);
+      await audit(page, "splash", findings);
+      await topPage(page).click();
+      await expect(topPage(page)).toHaveAttribute("data-page", "/");
+      await page.clock.runFor(1000);
+      await audit(page, "main menu", findings);
+      await topPage(page).getByRole("button", { name: "SETTINGS" }).click();
+      await page.clock.runFor(1000);
+      await audit(page, "settings", findings);
+      await topPage(page).getByRole("button", { name: "BACK" }).click();
+      await page.clock.runFor(1000);
+      await topPage(page).getByRole("button", { name: "START" }).click();
+      // Past the reveal and the cards' own entrance.
+      await page.clock.runFor(3000);
+      await audit(page, "mission selection", findings);
+      await topPage(page).getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" }).click();
+      await runUntilVisible(page, tile(page, "START"));
+      await page.clock.runFor(1000);
+      await audit(page, "intro", findings);
+      await tile(page, "START").click();
+      await runUntilVisible(page, tile(page, "DEL"), 50);
+      await typeByKeyboard(page, "123");
+      await runTicks(page, 2);
+      await audit(page, "pin pad", findings);
+      await tile(page, "0/2 HINTS").click();
+      await runTicks(page, 2);
+      await audit(page, "hints panel", findings);
+      await tile(page, "RETURN").click();
+      await runTicks(page, 2);
+      await tile(page, "EXIT").click();
+      await runTicks(page, 2);
+      await audit(page, "exit question", findings);
+      await tile(page, "NO").click();
+      await runTicks(page, 2);
+      await typeByKeyboard(page, "45");
+      await page.keyboard.press("Enter");
+      await page.clock.runFor(6500);
+      await typeByKeyboard(page, "67890");
+      await page.keyboard.press("Enter");
+      await page.clock.runFor(6500);
+      await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 50);
+      await page.clock.runFor(1000);
+      await audit(page, "won", findings);
+      await tile(page, "EXIT").click();
+      await page.clock.runFor(1000);
+      await topPage(page).getByTestId("mission-card-mission2").getByRole("button", { name: "PLAY" }).click();
+      await runUntilVisible(page, tile(page, "START"));
+      await tile(page, "START").click();
+      await runUntilVisible(page, tile(page, "DEL"), 50);
+      await page.clock.runFor(61_000);
+      await runUntilVisible(page, page.getByRole("heading", { name: "MISSION FAILED" }), 50);
+      await audit(page, "lost", findings);
+      await tile(page, "KEEP TRYING").click();
+      await runUntilVisible(page, tile(page, "DEL"), 50);
+      await typeByKeyboard(page, "11111");
+      await page.keyboard.press("Enter");
+      await page.clock.runFor(6500);
+      await runUntilVisible(page, page.getByRole("heading", { name: "MISSION FINISHED" }));
+      await audit(page, "finished after the time-out", findings);
+      expect(findings).toEqual([]);
+    });
   });
 }
