@@ -154,6 +154,8 @@ for (const window of windows) {
       await topPage(page).getByRole("button", { name: "SETTINGS" }).click();
       await page.clock.runFor(1000);
       await audit(page, "settings", findings);
+      const dropDown = await topPage(page).getByRole("combobox").boundingBox();
+      expect(dropDown?.height).toBeGreaterThanOrEqual(44);
       await topPage(page).getByRole("button", { name: "BACK" }).click();
       await page.clock.runFor(1000);
       await topPage(page).getByRole("button", { name: "START" }).click();
@@ -172,6 +174,10 @@ for (const window of windows) {
       await tile(page, "0/2 HINTS").click();
       await runTicks(page, 2);
       await audit(page, "hints panel", findings);
+      // Bought, the shown hint is no longer the next to unlock: OVERRIDE fades out and is out of reach.
+      await tile(page, "OVERRIDE -01:00:00").click();
+      await runTicks(page, 2);
+      await audit(page, "hints panel after a purchase", findings);
       await tile(page, "RETURN").click();
       await runTicks(page, 2);
       await tile(page, "EXIT").click();

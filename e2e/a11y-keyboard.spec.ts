@@ -1,5 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { announcer, focused, playState, pressUntilFocused, runUntilState } from "./fixtures/a11y/a11y-steps";
+import {
+  announcer,
+  focused,
+  focusRing,
+  playState,
+  pressUntilFocused,
+  runUntilState,
+} from "./fixtures/a11y/a11y-steps";
 import { serverUp, topPage } from "./fixtures/front/front-steps";
 import { installStoppedClock, runTicks, typeByKeyboard } from "./fixtures/play/play-steps";
 
@@ -20,6 +27,7 @@ test("a whole mission by keyboard alone, from the logo to MISSION ACCOMPLISHED",
   await page.keyboard.press("k");
   await expect(topPage(page)).toHaveAttribute("data-page", "/");
   await expect(focused(page)).toHaveAccessibleName("START");
+  expect(await focusRing(page)).toBe("solid 3px");
   await page.keyboard.press("Enter");
   await expect(topPage(page)).toHaveAttribute("data-page", "/play");
   await expect(focused(page)).toHaveAccessibleDescription("NIGHT AT THE VAULT");
@@ -39,6 +47,7 @@ test("a whole mission by keyboard alone, from the logo to MISSION ACCOMPLISHED",
 
   // The hints open and close from the keyboard; the focus goes to RETURN and back.
   await pressUntilFocused(page, "Tab", /HINTS?$/);
+  expect(await focusRing(page)).toMatch(/^solid [23]px$/);
   await page.keyboard.press("Enter");
   await runTicks(page, 2);
   await expect(focused(page)).toHaveAccessibleName("RETURN");
@@ -66,6 +75,7 @@ test("a whole mission by keyboard alone, from the logo to MISSION ACCOMPLISHED",
   await runUntilState(page, "won");
   await expect(page.getByRole("heading", { name: "MISSION ACCOMPLISHED" })).toBeVisible();
   await expect(focused(page)).toHaveAccessibleName("EXIT");
+  expect(await focusRing(page)).toBe("solid 3px");
   await expect(announcer(page)).toHaveText(/^MISSION ACCOMPLISHED\. 9 minutes \d+ seconds left$/);
   await page.keyboard.press("Enter");
   await expect(topPage(page)).toHaveAttribute("data-page", "/play");

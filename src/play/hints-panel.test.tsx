@@ -100,6 +100,9 @@ describe("hints panel", () => {
     await advance(50);
     fireEvent.click(screen.getByRole("button", { name: /OVERRIDE/ }));
     expect(model.hintsBought).toBe(1);
+    // Faded out with its part, the button can take neither the focus nor a tap.
+    await advance(50);
+    expect(screen.getByRole("button", { hidden: true, name: /OVERRIDE/ }).closest("[inert]")).not.toBeNull();
     model.nextHint();
     model.nextHint();
     await advance(50);
