@@ -6,7 +6,8 @@ import type { HandPiece } from "./piece";
 
 const size = 6;
 const cell = 34;
-const cutMargin = 30;
+// As wide as the table's letter row, so the cut-out mask covers the dashed square drawn around the table.
+const cutMargin = cell;
 
 /** A hole of the mask as it lies on the table the right way round; holes without a number only let air through. */
 export interface MaskHole {
@@ -51,15 +52,15 @@ export function readThroughMask(
 }
 
 const instructions: Localized = {
-  en: "The code lies somewhere in this table, but only the mask shows where. The mask is on the next page: cut it out along its dashed line, turn it until its black triangle points to the top edge, and lay it on the table so that its holes sit on the table’s cells. Through each numbered hole you see one digit: read them in the order of the numbers. Holes without a number only let air through.",
-  de: "Der Code steckt irgendwo in dieser Tabelle, aber nur die Schablone zeigt, wo. Die Schablone ist auf der nächsten Seite: Schneidet sie an der gestrichelten Linie aus, dreht sie, bis ihr schwarzes Dreieck zum oberen Rand zeigt, und legt sie so auf die Tabelle, dass ihre Löcher auf den Feldern liegen. Durch jedes nummerierte Loch seht ihr eine Ziffer: Lest sie in der Reihenfolge der Nummern. Löcher ohne Nummer sind nur zum Lüften da.",
-  es: "El código está en algún lugar de esta tabla, pero solo la plantilla muestra dónde. La plantilla está en la página siguiente: recortadla por la línea discontinua, giradla hasta que su triángulo negro apunte al borde de arriba y ponedla sobre la tabla de modo que sus agujeros caigan sobre las casillas. Por cada agujero numerado veréis una cifra: leedlas en el orden de los números. Los agujeros sin número solo dejan pasar el aire.",
-  it: "Il codice si trova da qualche parte in questa tabella, ma solo la griglia mostra dove. La griglia è nella pagina seguente: ritagliatela lungo la linea tratteggiata, ruotatela finché il suo triangolo nero punta verso il bordo superiore e appoggiatela sulla tabella in modo che i fori cadano sulle caselle. Da ogni foro numerato vedete una cifra: leggetele nell’ordine dei numeri. I fori senza numero servono solo a far passare l’aria.",
-  fr: "Le code se trouve quelque part dans ce tableau, mais seule la grille de lecture montre où. Elle est sur la page suivante : découpez-la le long du trait pointillé, tournez-la jusqu’à ce que son triangle noir pointe vers le bord du haut, puis posez-la sur le tableau, ses trous sur les cases. Par chaque trou numéroté, vous voyez un chiffre : lisez-les dans l’ordre des numéros. Les trous sans numéro ne servent qu’à laisser passer l’air.",
-  pt: "O código está em algum lugar desta tabela, mas só a máscara mostra onde. A máscara está na página seguinte: recortem-na pela linha tracejada, rodem-na até o triângulo preto apontar para o lado de cima e ponham-na sobre a tabela com os furos por cima das casas. Por cada furo numerado veem um algarismo: leiam-nos pela ordem dos números. Os furos sem número só deixam passar o ar.",
-  ru: "Код где-то в этой таблице, но где именно, показывает только трафарет. Трафарет — на следующей странице: вырежьте его по пунктирной линии, поверните так, чтобы чёрный треугольник указывал на верхний край, и положите на таблицу так, чтобы отверстия легли на клетки. В каждом пронумерованном отверстии видна одна цифра: читайте их в порядке номеров. Отверстия без номера — просто для воздуха.",
-  zh: "密码就藏在这张表里，但只有镂空板能告诉你们在哪里。镂空板在下一页：沿虚线把它剪下来，转到黑色三角形指向上边，再盖在表上，让孔对准格子。每个带编号的孔里能看到一位数字：按编号的顺序读出来。没有编号的孔只是透气孔。",
-  nl: "De code zit ergens in deze tabel, maar alleen het sjabloon laat zien waar. Het sjabloon staat op de volgende pagina: knip het uit langs de stippellijn, draai het tot zijn zwarte driehoek naar de bovenrand wijst en leg het zo op de tabel dat de gaten op de vakjes vallen. Door elk genummerd gat zien jullie één cijfer: lees ze in de volgorde van de nummers. Gaten zonder nummer laten alleen lucht door.",
+  en: "The code lies somewhere in this table, but only the mask shows where. The mask is on the next page: cut it out along its dashed line, turn it until its black triangle points to the top edge, and lay it on the dashed square around the table, edge on edge; hold both against the light (or cut out its holes). Through each numbered hole you see one digit: read them in the order of the numbers. Holes without a number only let air through.",
+  de: "Der Code steckt irgendwo in dieser Tabelle, aber nur die Schablone zeigt, wo. Die Schablone ist auf der nächsten Seite: Schneidet sie an der gestrichelten Linie aus, dreht sie, bis ihr schwarzes Dreieck zum oberen Rand zeigt, und legt sie Kante auf Kante auf das gestrichelte Quadrat um die Tabelle; haltet beides gegen das Licht (oder schneidet ihre Löcher aus). Durch jedes nummerierte Loch seht ihr eine Ziffer: Lest sie in der Reihenfolge der Nummern. Löcher ohne Nummer sind nur zum Lüften da.",
+  es: "El código está en algún lugar de esta tabla, pero solo la plantilla muestra dónde. La plantilla está en la página siguiente: recortadla por la línea discontinua, giradla hasta que su triángulo negro apunte al borde de arriba y ponedla sobre el cuadrado discontinuo que rodea la tabla, borde con borde; miradlo todo a contraluz (o recortad sus agujeros). Por cada agujero numerado veréis una cifra: leedlas en el orden de los números. Los agujeros sin número solo dejan pasar el aire.",
+  it: "Il codice si trova da qualche parte in questa tabella, ma solo la griglia mostra dove. La griglia è nella pagina seguente: ritagliatela lungo la linea tratteggiata, ruotatela finché il suo triangolo nero punta verso il bordo superiore e appoggiatela sul quadrato tratteggiato intorno alla tabella, bordo su bordo; guardate il tutto in controluce (o ritagliatene i fori). Da ogni foro numerato vedete una cifra: leggetele nell’ordine dei numeri. I fori senza numero servono solo a far passare l’aria.",
+  fr: "Le code se trouve quelque part dans ce tableau, mais seule la grille de lecture montre où. Elle est sur la page suivante : découpez-la le long du trait pointillé, tournez-la jusqu’à ce que son triangle noir pointe vers le bord du haut, puis posez-la sur le carré pointillé qui entoure le tableau, bord contre bord ; regardez le tout à contre-jour (ou découpez ses trous). Par chaque trou numéroté, vous voyez un chiffre : lisez-les dans l’ordre des numéros. Les trous sans numéro ne servent qu’à laisser passer l’air.",
+  pt: "O código está em algum lugar desta tabela, mas só a máscara mostra onde. A máscara está na página seguinte: recortem-na pela linha tracejada, rodem-na até o triângulo preto apontar para o lado de cima e ponham-na sobre o quadrado tracejado à volta da tabela, borda com borda; olhem tudo contra a luz (ou recortem os furos). Por cada furo numerado veem um algarismo: leiam-nos pela ordem dos números. Os furos sem número só deixam passar o ar.",
+  ru: "Код где-то в этой таблице, но где именно, показывает только трафарет. Трафарет — на следующей странице: вырежьте его по пунктирной линии, поверните так, чтобы чёрный треугольник указывал на верхний край, и положите его на пунктирный квадрат вокруг таблицы, край к краю; посмотрите на просвет (или вырежьте отверстия). В каждом пронумерованном отверстии видна одна цифра: читайте их в порядке номеров. Отверстия без номера — просто для воздуха.",
+  zh: "密码就藏在这张表里，但只有镂空板能告诉你们在哪里。镂空板在下一页：沿虚线把它剪下来，转到黑色三角形指向上边，再盖在表格外的虚线方框上，边对边，对着光看（或者把孔剪出来）。每个带编号的孔里能看到一位数字：按编号的顺序读出来。没有编号的孔只是透气孔。",
+  nl: "De code zit ergens in deze tabel, maar alleen het sjabloon laat zien waar. Het sjabloon staat op de volgende pagina: knip het uit langs de stippellijn, draai het tot zijn zwarte driehoek naar de bovenrand wijst en leg het op het gestippelde vierkant rond de tabel, rand op rand; houd alles tegen het licht (of knip de gaten uit). Door elk genummerd gat zien jullie één cijfer: lees ze in de volgorde van de nummers. Gaten zonder nummer laten alleen lucht door.",
 };
 
 const handling: Localized = {
@@ -184,6 +185,16 @@ function maskShapes(printed: readonly MaskHole[], turns: QuarterTurns): Shape[] 
   return shapes;
 }
 
+/** The table with the dashed square where the cut-out mask goes: the mask's cut line, to the point. */
+function tableShapes(cells: readonly (readonly number[])[]): Shape[] {
+  const left = (495 - cell * (size + 1)) / 2 + cell;
+  const span = cell * size + 2 * cutMargin;
+  return [
+    ...digitTableShapes(cells),
+    { kind: "rect", x: left - cutMargin, y: cell - cutMargin, w: span, h: span, width: 1.2, dashed: true },
+  ];
+}
+
 export interface MaskGridPuzzle extends Puzzle {
   readonly cells: number[][];
   readonly printed: MaskHole[];
@@ -223,7 +234,7 @@ export function maskGridPuzzle(
     triangleEdge,
     render: (lang: Language): PrintBlock[] => [
       { kind: "paragraph", text: instructions[lang] },
-      { kind: "figure", width: 495, height: cell * (size + 1) + 6, shapes: digitTableShapes(cells) },
+      { kind: "figure", width: 495, height: cell * (size + 2) + 6, shapes: tableShapes(cells) },
     ],
     answer: () => assertCode(readThroughMask(cells, printed, triangleEdge)),
     tips: (lang: Language) => [tipTurn[lang], tipNumbers[lang]],
