@@ -4,6 +4,7 @@ import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { hashedBundleDir } from "./server/hashed-bundle.mjs";
+import { storedFilesPattern, workerServedDirectories } from "./src/platform/files/worker-served-files";
 import { makerAddress } from "./tools/build/maker-address";
 import { precompress } from "./tools/build/precompress";
 
@@ -71,7 +72,13 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,json,png,jpg,svg,mp3,woff,woff2}"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: "/index.html",
-        navigateFallbackDenylist: [/^\/e2e\//],
+        navigateFallbackDenylist: [/^\/e2e\//, /^\/__files\//],
+        // A kept companion sheet opens in a tab of its own by its key, answered from its store.
+        runtimeCaching: workerServedDirectories.map((directory) => ({
+          urlPattern: storedFilesPattern(directory),
+          handler: "CacheOnly" as const,
+          options: { cacheName: directory },
+        })),
         cleanupOutdatedCaches: true,
         // Only the hashed bundle is known by name alone; every other file carries a content revision,
         // so a new release fetches exactly the files that changed.

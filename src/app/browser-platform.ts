@@ -4,7 +4,7 @@ import { browserAssetReader } from "../platform/assets/browser-asset-reader";
 import { HowlerAudioCache } from "../platform/audio/howler-audio-cache";
 import { howlerAudioPlayerFactory } from "../platform/audio/howler-audio-player-factory";
 import { holdHowlUntil } from "../platform/audio/howler-module";
-import { documentFiles, temporaryFiles } from "../platform/files/app-file-stores";
+import { documentFiles, sheetFiles, temporaryFiles } from "../platform/files/app-file-stores";
 import { browserHistory } from "../platform/history/browser-history";
 import { fetchHttpClient } from "../platform/http/fetch-http-client";
 import { BrowserUrlLauncher } from "../platform/launcher/browser-url-launcher";
@@ -30,6 +30,7 @@ export function browserPlatform(): AppPlatform {
     audioCache,
     temporaryFiles,
     documentFiles,
+    sheetFiles,
     http: fetchHttpClient,
     urlLauncher: new BrowserUrlLauncher(),
     videoPlayers: new VideoPlayerFactory(),

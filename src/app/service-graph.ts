@@ -1,5 +1,6 @@
 import { AudioController } from "../audio/audio-controller";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
+import { CompanionSheets } from "../game/companion-sheets";
 import { finishedAction, reviewDelayMs } from "../game/finished-action";
 import { GameStateModel } from "../game/game-state-model";
 import { keepMissions } from "../game/keep-missions";
@@ -55,6 +56,8 @@ export interface AppPlatform {
   readonly temporaryFiles: FileStore;
   /** The documents directory: videos. */
   readonly documentFiles: FileStore;
+  /** The companion sheets, which a new tab opens from the device (see FileStore.openableUrl). */
+  readonly sheetFiles: FileStore;
   readonly http: HttpClient;
   readonly urlLauncher: UrlLauncher;
   readonly videoPlayers: VideoPlayerFactory;
@@ -153,6 +156,7 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
       dispose,
     )
     .register(SkipAudioNotifier, () => new SkipAudioNotifier(), dispose)
+    .register(CompanionSheets, () => new CompanionSheets({ files: platform.sheetFiles, http: platform.http }))
     .register(
       GameStateModel,
       (r) => {
@@ -166,6 +170,7 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
           wakeLock: platform.wakeLock,
           records: platform.missionRecords,
           language: () => r.get(LanguageProvider).language,
+          sheets: r.get(CompanionSheets),
         });
         const navigator = r.get(Navigator);
         new MissionPageGuard(model, navigator, () =>

@@ -4,8 +4,11 @@ import { MissionList } from "../mission/mission-list";
 import { MissionLoader } from "../mission/mission-loader";
 import { mission } from "../mission/testing/mission-fixtures";
 import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
+import { FakeFileStore } from "../platform/files/testing/fake-file-store";
+import { FakeHttpClient } from "../platform/http/testing/fake-http-client";
 import { FakePreferences } from "../platform/preferences/testing/fake-preferences";
 import { FakeScreenWakeLock } from "../platform/wake-lock/testing/fake-screen-wake-lock";
+import { CompanionSheets } from "./companion-sheets";
 import { keepMissions } from "./keep-missions";
 import { type MissionRecord, missionRecordMaxAgeMs, serializeMissionRecord } from "./mission-record";
 import { catalogueWaitMs, resumeRecordedMission } from "./mission-record-resume";
@@ -135,7 +138,14 @@ describe("resumeRecordedMission", () => {
     const first = createModel();
     const pages = { location: "/play/pinpad", addListener() {}, removeListener() {} };
     const records = new MissionRecordStore(Promise.resolve(preferences));
-    keepMissions(first.model, { pages, wakeLock: new FakeScreenWakeLock(), records, language: () => "de" });
+    const sheets = new CompanionSheets({ files: new FakeFileStore("sheets"), http: new FakeHttpClient() });
+    keepMissions(first.model, {
+      pages,
+      wakeLock: new FakeScreenWakeLock(),
+      records,
+      language: () => "de",
+      sheets,
+    });
     await first.model.startMission(mission());
     first.audio.completeJingle();
     await flush();

@@ -1,5 +1,6 @@
 import { useMemo } from "react";
 import { AudioController } from "../audio/audio-controller";
+import { CompanionSheets } from "../game/companion-sheets";
 import { reviewDelayMs } from "../game/finished-action";
 import { GameStateModel } from "../game/game-state-model";
 import { useTexts } from "../l10n/texts-context";
@@ -37,16 +38,17 @@ export function PinPad() {
 function usePlayActions(): PlayActions {
   const audio = useService(AudioController);
   const launcher = useService(UrlLauncher);
+  const sheets = useService(CompanionSheets);
   const review = useService(StoreReview);
   const navigator = useService(PageNavigation);
   return useMemo(
     () => ({
       replayNarrative: () => void audio.replayNarrative(),
       toggleMusic: () => void audio.toggleMusic(),
-      openLink: (url: string) => launcher.open(url),
+      openLink: (url: string) => launcher.open(sheets.addressFor(url)),
       goToMissionSelection: () => navigator.go("/play"),
       requestReviewLater: () => review.requestReviewLater(reviewDelayMs),
     }),
-    [audio, launcher, review, navigator],
+    [audio, launcher, review, navigator, sheets],
   );
 }

@@ -31,6 +31,7 @@ export function fakePlatform(location = "/") {
     audioCache: new FakeAudioCache(),
     temporaryFiles: new FakeFileStore("temporary"),
     documentFiles: new FakeFileStore("documents"),
+    sheetFiles: new FakeFileStore("sheets"),
     http: new FakeHttpClient(),
   };
   const platform: AppPlatform = {

@@ -66,6 +66,29 @@ describe("CacheStorageFileStore", () => {
     expect(new URL(keys[0] as string).pathname).toBe("/__files/korvane-documents/..%2Fkorvane-temporary%2Fx");
   });
 
+  it.each([
+    [
+      "a stored file of a store the worker serves",
+      true,
+      true,
+      "/__files/korvane-sheets/en_mission3_phase1.pdf",
+    ],
+    ["a file not stored", false, true, undefined],
+    ["a store no worker serves", true, false, undefined],
+  ])("gives a tab an address of its own for %s", async (_what, stored, served, path) => {
+    const storage = new FakeCacheStorage();
+    const store = new CacheStorageFileStore(
+      "korvane-sheets",
+      storage as unknown as CacheStorage,
+      () => served,
+    );
+    if (stored) await store.write("en_mission3_phase1.pdf", bytes("%PDF"));
+    const url = await store.openableUrl("en_mission3_phase1.pdf");
+    expect(url && new URL(url).pathname).toBe(path);
+    // The address is the file's own key in its cache: what the worker looks up.
+    if (url) expect([...(storage.caches.get("korvane-sheets")?.keys() ?? [])]).toEqual([url]);
+  });
+
   it("deleteAll empties the directory", async () => {
     const storage = new FakeCacheStorage();
     const store = new CacheStorageFileStore("korvane-documents", storage as unknown as CacheStorage);

@@ -3,6 +3,12 @@ import type { FileStore } from "./file-store";
 import { mediaTypeOf } from "./media-type";
 import { MemoryFileStore } from "./memory-file-store";
 import { ObjectUrls } from "./object-urls";
+import { storedFilePath } from "./worker-served-files";
+
+/** Whether a service worker answers this page's requests for stored files by their keys. */
+export type WorkerServes = () => boolean;
+
+const controlledByWorker: WorkerServes = () => Boolean(globalThis.navigator?.serviceWorker?.controller);
 
 /**
  * A directory on the Cache Storage API: one named cache, a file a synthetic same-origin key. Where
@@ -17,6 +23,8 @@ export class CacheStorageFileStore implements FileStore {
   constructor(
     readonly directory: string,
     private readonly _storage: CacheStorage | undefined = globalThis.caches,
+    /** Set for a store the service worker serves (see worker-served-files). */
+    private readonly _workerServes: WorkerServes = () => false,
   ) {
     this._memory = new MemoryFileStore(directory);
   }
@@ -49,6 +57,17 @@ export class CacheStorageFileStore implements FileStore {
     });
   }
 
+  async openableUrl(name: string): Promise<string | undefined> {
+    const cache = await this._open();
+    if (!cache || !this._workerServes()) return undefined;
+    return (await cache.match(this._keyOf(name))) ? this._keyOf(name) : undefined;
+  }
+
+  /** A store whose files the page's service worker serves by their keys, once it controls the page. */
+  static servedByWorker(directory: string): CacheStorageFileStore {
+    return new CacheStorageFileStore(directory, globalThis.caches, controlledByWorker);
+  }
+
   releaseUrl(url: string): void {
     this._urls.release(url);
     this._memory.releaseUrl(url);
@@ -76,9 +95,8 @@ export class CacheStorageFileStore implements FileStore {
     }
   }
 
-  /** Names are encoded, so no name reaches another key or directory. */
   private _keyOf(name: string): string {
     const base = globalThis.location?.origin ?? "http://localhost";
-    return `${base}/__files/${encodeURIComponent(this.directory)}/${encodeURIComponent(name)}`;
+    return `${base}${storedFilePath(this.directory, name)}`;
   }
 }

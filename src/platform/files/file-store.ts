@@ -12,6 +12,11 @@ export interface FileStore {
    * even after the file is written anew or deleted, until given back with `releaseUrl`.
    */
   playableUrl(name: string): Promise<string>;
+  /**
+   * An address a new browser tab can open to show the stored file, offline too; undefined when
+   * there is none (the file is not stored, or nothing serves this store's files by address).
+   */
+  openableUrl(name: string): Promise<string | undefined>;
   /** Gives back a URL from `playableUrl` once its player is gone. */
   releaseUrl(url: string): void;
   /** Deletes every file of this directory. */

@@ -35,6 +35,11 @@ export class MemoryFileStore implements FileStore {
     return this._urls.hold(name, async () => this._urlOf(name, bytes));
   }
 
+  /** Memory lives in this page alone: no other tab can open it. */
+  async openableUrl(_name: string): Promise<string | undefined> {
+    return undefined;
+  }
+
   releaseUrl(url: string): void {
     this._urls.release(url);
   }

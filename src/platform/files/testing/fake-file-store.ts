@@ -4,12 +4,21 @@ import { MemoryFileStore } from "../memory-file-store";
 export class FakeFileStore extends MemoryFileStore {
   readonly writes: string[] = [];
 
+  /** Set when a new tab could open the stored files, as a worker-served store's can. */
+  servedByWorker = false;
+
   constructor(directory = "temporary") {
     super(
       directory,
       (name) => `fake-file://${directory}/${name}`,
       () => {},
     );
+  }
+
+  override async openableUrl(name: string): Promise<string | undefined> {
+    return this.servedByWorker && this.files.has(name)
+      ? `https://app.test/__files/${this.directory}/${name}`
+      : undefined;
   }
 
   override async write(name: string, bytes: ArrayBuffer): Promise<void> {

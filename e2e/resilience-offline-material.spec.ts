@@ -1,0 +1,61 @@
+import { expect, type Page, test } from "@playwright/test";
+import { startMission, tile } from "./fixtures/play/play-steps";
+
+// This test is about the service worker itself: it may not be blocked.
+test.use({ serviceWorkers: "allow" });
+
+interface CatalogueMission {
+  readonly id: string;
+  readonly phases: readonly { readonly link: string }[];
+}
+
+/** Waits until the service worker is active and answers this page's requests. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+const keptSheets = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open("korvane-sheets")).keys()).map((r) => r.url));
+
+test("after one start of a mission, VIEW MATERIAL opens its sheet with the network gone", async ({
+  page,
+  context,
+}) => {
+  const missions = (await (
+    await page.request.get("/assets/json/missions_en.json")
+  ).json()) as CatalogueMission[];
+  const mission = missions.find((m) => m.phases[0]!.link !== "")!;
+  const link = mission.phases[0]!.link;
+  const sheet = await page.request.get(link);
+  expect(sheet.status()).toBe(200);
+
+  await page.clock.install();
+  await page.goto("/play");
+  await controlledByWorker(page);
+  await startMission(page, mission.id);
+  await expect
+    .poll(() => keptSheets(page))
+    .toContainEqual(expect.stringMatching(/\/__files\/korvane-sheets\//));
+
+  await context.setOffline(true);
+  await page.goto("/play");
+  await startMission(page, mission.id);
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: /VIEW\s+MATERIAL/ }).click();
+  const tab = await opened;
+  await tab.waitForLoadState("domcontentloaded");
+  expect(new URL(tab.url()).pathname).toBe(`/__files/korvane-sheets/${link.split("/").pop()}`);
+  // The tab's document is the kept sheet itself, byte for byte.
+  const kept = await tab.evaluate(async () => {
+    const response = await fetch(location.href);
+    return {
+      type: response.headers.get("content-type"),
+      bytes: [...new Uint8Array(await response.arrayBuffer())],
+    };
+  });
+  expect(kept.type).toBe("application/pdf");
+  expect(Buffer.from(kept.bytes).equals(await sheet.body())).toBe(true);
+  await expect(tile(page, "DEL")).toBeVisible();
+});
