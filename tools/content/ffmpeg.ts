@@ -1,4 +1,4 @@
-import { spawnSync } from "node:child_process";
+import { execFile, spawnSync } from "node:child_process";
 import { chmodSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
@@ -45,4 +45,20 @@ export function mediaDuration(path: string): number {
 export function mediaStreams(path: string): string[] {
   const result = spawnSync(ffmpegPath(), ["-hide_banner", "-i", path], { encoding: "utf8" });
   return result.stderr.split("\n").filter((line) => line.includes("Stream #"));
+}
+
+/** Integrated loudness in LUFS as ffmpeg's EBU R128 meter reads a file: a measure of its own. */
+export function measuredLoudness(path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      ffmpegPath(),
+      ["-hide_banner", "-nostats", "-i", path, "-af", "ebur128", "-f", "null", "-"],
+      (error, _stdout, stderr) => {
+        const summary = stderr.slice(stderr.lastIndexOf("Summary:"));
+        const found = /I:\s+(-?[\d.]+|-inf) LUFS/.exec(summary);
+        if (error || !found) reject(new Error(`no loudness for ${path}: ${error ?? stderr.slice(-400)}`));
+        else resolve(found[1] === "-inf" ? Number.NEGATIVE_INFINITY : Number(found[1]));
+      },
+    );
+  });
 }

@@ -8,6 +8,7 @@ import { loadMissionFiles } from "./checks/mission-files";
 import { ContentCheckFailed, formatProblem } from "./checks/problem";
 import { typeCheck } from "./checks/type-check";
 import { folderSize, megabytes } from "./folder-size";
+import { voiceNotice } from "./narration/voices";
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -19,6 +20,8 @@ async function main(): Promise<void> {
   if (!loaded.files) throw new ContentCheckFailed(loaded.problems);
   // Loaded only once the sources are known to load: the run imports them itself.
   const { runContent } = await import("./content-run");
+  const notice = voiceNotice();
+  if (notice) console.log(notice);
   const result = await runContent({
     assetsDir,
     serverDir,

@@ -3,9 +3,10 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { narrationLoudness } from "./audio/loudness";
 import { mp3Duration } from "./audio/mp3-duration";
 import { readCatalogue } from "./content-plan";
-import { mediaDuration, mediaStreams } from "./ffmpeg";
+import { measuredLoudness, mediaDuration, mediaStreams } from "./ffmpeg";
 import { languages } from "./missions/languages";
 import { introVideoPath, menuVideoPath } from "./missions/server-addresses";
 import { fixtureCatalogue } from "./narration/fixture-catalogue";
@@ -23,6 +24,13 @@ const temp = full ? "" : mkdtempSync(join(tmpdir(), "content-"));
 afterAll(() => {
   if (temp) rmSync(temp, { recursive: true, force: true });
 });
+
+let made: Promise<{ serverDir: string; jobs: NarrationJob[] }> | undefined;
+/** The narration files under test: the whole generated set, or a subset made once here. */
+const narrationFiles = () => {
+  made ??= full ? Promise.resolve(fullSet()) : subset();
+  return made;
+};
 
 async function subset(): Promise<{ serverDir: string; jobs: NarrationJob[] }> {
   const serverDir = join(temp, "server");
@@ -51,10 +59,25 @@ function narrationProblems(serverDir: string, jobs: readonly NarrationJob[]): st
 
 describe(full ? "generated server files" : "a generated subset", () => {
   it("has every narration file of every catalogue, each playing over one second and under a minute", async () => {
-    const { serverDir, jobs } = full ? fullSet() : await subset();
+    const { serverDir, jobs } = await narrationFiles();
     expect(jobs.length).toBeGreaterThan(full ? 9 * 30 : 4);
     expect(narrationProblems(serverDir, jobs)).toEqual([]);
   }, 60000);
+
+  it("has every narration file of every language within 1 LU of the one loudness", async () => {
+    const { serverDir, jobs } = await narrationFiles();
+    const paths = [...new Set(jobs.map((job) => job.path))];
+    const off: string[] = [];
+    // A few meters at a time: one per file would flood a shared machine.
+    for (let i = 0; i < paths.length; i += 8) {
+      const batch = paths.slice(i, i + 8);
+      const loudness = await Promise.all(batch.map((path) => measuredLoudness(join(serverDir, path))));
+      batch.forEach((path, j) => {
+        if (!(Math.abs(loudness[j]! - narrationLoudness) <= 1)) off.push(`${path}: ${loudness[j]} LUFS`);
+      });
+    }
+    expect(off).toEqual([]);
+  }, 240000);
 
   it("finds a missing or empty narration file", () => {
     const serverDir = mkdtempSync(join(tmpdir(), "content-bad-"));

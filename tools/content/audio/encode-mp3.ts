@@ -1,6 +1,7 @@
+import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
-import { bitexact, runFfmpeg } from "../ffmpeg";
+import { bitexact, ffmpegPath, runFfmpeg } from "../ffmpeg";
 import { type Pcm, toS16le } from "./pcm";
 
 export interface Mp3Options {
@@ -24,4 +25,17 @@ export function encodeMp3(pcm: Pcm, outPath: string, options: Mp3Options): void 
     ],
     toS16le(pcm),
   );
+}
+
+/** Decodes an audio file to mono PCM at its own rate, as a player would hear it. */
+export function decodeMono(path: string, rate: number): Pcm {
+  const out = spawnSync(
+    ffmpegPath(),
+    ["-v", "error", "-i", path, "-f", "s16le", "-ac", "1", "-ar", String(rate), "-"],
+    {
+      maxBuffer: 256 * 1024 * 1024,
+    },
+  ).stdout;
+  const ints = new Int16Array(out.buffer, out.byteOffset, Math.floor(out.length / 2));
+  return { rate, samples: Float32Array.from(ints, (v) => v / 32768) };
 }
