@@ -1,19 +1,11 @@
 // @vitest-environment node
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadMissionFiles, type MissionFile } from "./checks/mission-files";
 import { runContent } from "./content-run";
+import { folderSnapshot } from "./testing/folder-snapshot";
 
 const temp = mkdtempSync(join(tmpdir(), "content-run-"));
 const assetsDir = join(temp, "assets");
@@ -29,22 +21,9 @@ beforeAll(async () => {
 });
 afterAll(() => rmSync(temp, { recursive: true, force: true }));
 
-function snapshot(): Record<string, string> {
-  const found: Record<string, string> = {};
-  const walk = (at: string) => {
-    for (const entry of readdirSync(at, { withFileTypes: true })) {
-      const path = join(at, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else found[relative(temp, path)] = `${statSync(path).mtimeMs} ${readFileSync(path, "base64")}`;
-    }
-  };
-  walk(temp);
-  return found;
-}
-
 describe("runContent", () => {
   it("leaves the catalogues and the server folder as they were when a task fails", async () => {
-    const before = snapshot();
+    const before = folderSnapshot(temp, temp, true);
     const run = runContent({
       assetsDir,
       serverDir,
@@ -54,7 +33,7 @@ describe("runContent", () => {
         tasks.length === 0 ? Promise.resolve([]) : Promise.reject(new Error("task failed: no voice")),
     });
     await expect(run).rejects.toThrow(/no voice/);
-    expect(snapshot()).toEqual(before);
+    expect(folderSnapshot(temp, temp, true)).toEqual(before);
     expect(readdirSync(temp).sort()).toEqual(["assets", "server"]);
   });
 });

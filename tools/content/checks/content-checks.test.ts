@@ -1,20 +1,12 @@
 // @vitest-environment node
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { runContent } from "../content-run";
 import type { MissionSource, PhaseSource } from "../missions/mission-source";
 import { arithmeticPuzzle } from "../missions/puzzles/arithmetic-puzzle";
+import { folderSnapshot } from "../testing/folder-snapshot";
 import { checkMissions } from "./check-missions";
 import { loadMissionFiles, type MissionFile } from "./mission-files";
 import { ContentCheckFailed, formatProblem } from "./problem";
@@ -36,20 +28,6 @@ beforeAll(async () => {
   writeFileSync(join(serverDir, ".stamp"), "generated\n");
 });
 afterAll(() => rmSync(temp, { recursive: true, force: true }));
-
-/** Every file below a folder with its bytes and time, to see that nothing was written. */
-function snapshot(dir: string): Record<string, string> {
-  const files: Record<string, string> = {};
-  const walk = (at: string) => {
-    for (const entry of readdirSync(at, { withFileTypes: true })) {
-      const path = join(at, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else files[relative(temp, path)] = `${statSync(path).mtimeMs} ${readFileSync(path, "base64")}`;
-    }
-  };
-  walk(dir);
-  return files;
-}
 
 const eleventh = (mission: MissionSource): MissionFile[] => [
   ...shipped,
@@ -140,7 +118,7 @@ describe("the content checks", () => {
       /error: stories\/mission11\.ts, duration: is 1200, which reads like seconds or milliseconds; it is in minutes/,
     ],
   ])("stop the run at %s, naming its place, and write nothing", async (_what, mission, message) => {
-    const before = snapshot(temp);
+    const before = folderSnapshot(temp, temp, true);
     const run = runContent({
       assetsDir,
       serverDir,
@@ -150,7 +128,7 @@ describe("the content checks", () => {
     });
     await expect(run).rejects.toThrow(ContentCheckFailed);
     await expect(run).rejects.toThrow(message);
-    expect(snapshot(temp)).toEqual(before);
+    expect(folderSnapshot(temp, temp, true)).toEqual(before);
   });
 
   it("warn about an unbalanced quotation mark with its place, and let it pass", () => {

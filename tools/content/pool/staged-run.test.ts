@@ -1,19 +1,12 @@
 // @vitest-environment node
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { inFolder } from "../content-plan";
 import { fixtureCatalogue } from "../narration/fixture-catalogue";
 import { narrationJobs } from "../narration/narration-jobs";
+import { folderSnapshot } from "../testing/folder-snapshot";
 import type { ContentTask } from "./content-task";
 import { digest } from "./input-digest";
 import { type KeyedTask, stageTasks, stagingOf } from "./staged-run";
@@ -43,20 +36,6 @@ const tasks = () => [
     })),
 ];
 
-/** Every file below a folder with its bytes. */
-function contents(dir: string): Record<string, string> {
-  const files: Record<string, string> = {};
-  const walk = (at: string) => {
-    for (const entry of readdirSync(at, { withFileTypes: true })) {
-      const path = join(at, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else files[relative(dir, path)] = readFileSync(path, "base64");
-    }
-  };
-  walk(dir);
-  return files;
-}
-
 async function stage(dir: string, keyed: readonly KeyedTask[], options: { full?: boolean } = {}) {
   const ran: ContentTask[] = [];
   const staged = await stageTasks(
@@ -77,18 +56,18 @@ describe("stageTasks", () => {
   it("reruns only the tasks whose inputs changed, and ends with what a full run makes", async () => {
     const dir = folder();
     expect(await stage(dir, tasks())).toHaveLength(3);
-    const first = contents(dir);
+    const first = folderSnapshot(dir);
     expect(await stage(dir, tasks())).toEqual([]);
-    expect(contents(dir)).toEqual(first);
+    expect(folderSnapshot(dir)).toEqual(first);
 
     const changed = [narration("The vault closes now.", "en_mission1_intro.mp3"), ...tasks().slice(1)];
     expect(await stage(dir, changed)).toEqual(["download/narrative/en_mission1_intro.mp3"]);
-    const incremental = contents(dir);
+    const incremental = folderSnapshot(dir);
     expect(incremental["download/narrative/en_mission1_intro.mp3"]).not.toBe(
       first["download/narrative/en_mission1_intro.mp3"],
     );
     expect(await stage(dir, changed, { full: true })).toHaveLength(3);
-    expect(contents(dir)).toEqual(incremental);
+    expect(folderSnapshot(dir)).toEqual(incremental);
   }, 60_000);
 
   it("drops a task's files from the folder when the task is gone", async () => {
@@ -102,13 +81,13 @@ describe("stageTasks", () => {
   it("leaves the old folder as it was when a task fails", async () => {
     const dir = folder();
     await stage(dir, tasks());
-    const before = contents(dir);
+    const before = folderSnapshot(dir);
     const failing = [
       narration("Another text.", "en_mission1_intro.mp3"),
       narration("No voice.", "xx_mission1_intro.mp3", "xx"),
     ];
     await expect(stage(dir, failing)).rejects.toThrow(/no voice for language xx/);
-    expect(contents(dir)).toEqual(before);
+    expect(folderSnapshot(dir)).toEqual(before);
     expect(existsSync(stagingOf(dir))).toBe(false);
   }, 60_000);
 
