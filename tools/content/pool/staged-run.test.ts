@@ -20,14 +20,15 @@ function folder(): string {
   return join(temp, "generated");
 }
 
-const narration = (text: string, path: string, language = "en"): KeyedTask => {
+// German: espeak-ng speaks it in a fraction of a second wherever the tests run.
+const narration = (text: string, path: string, language = "de"): KeyedTask => {
   const job = { language, text, path: `download/narrative/${path}` };
   return { key: digest(JSON.stringify(job)), task: { kind: "narration", job, serverDir: "" } };
 };
 
 const tasks = () => [
-  narration("The vault closes.", "en_mission1_intro.mp3"),
-  narration("Time is up.", "en_mission1_times_up.mp3"),
+  narration("The vault closes.", "de_mission9_intro.mp3"),
+  narration("Time is up.", "de_mission9_times_up.mp3"),
   ...narrationJobs("de", fixtureCatalogue())
     .slice(0, 1)
     .map((job) => ({
@@ -60,11 +61,11 @@ describe("stageTasks", () => {
     expect(await stage(dir, tasks())).toEqual([]);
     expect(folderSnapshot(dir)).toEqual(first);
 
-    const changed = [narration("The vault closes now.", "en_mission1_intro.mp3"), ...tasks().slice(1)];
-    expect(await stage(dir, changed)).toEqual(["download/narrative/en_mission1_intro.mp3"]);
+    const changed = [narration("The vault closes now.", "de_mission9_intro.mp3"), ...tasks().slice(1)];
+    expect(await stage(dir, changed)).toEqual(["download/narrative/de_mission9_intro.mp3"]);
     const incremental = folderSnapshot(dir);
-    expect(incremental["download/narrative/en_mission1_intro.mp3"]).not.toBe(
-      first["download/narrative/en_mission1_intro.mp3"],
+    expect(incremental["download/narrative/de_mission9_intro.mp3"]).not.toBe(
+      first["download/narrative/de_mission9_intro.mp3"],
     );
     expect(await stage(dir, changed, { full: true })).toHaveLength(3);
     expect(folderSnapshot(dir)).toEqual(incremental);
@@ -74,8 +75,8 @@ describe("stageTasks", () => {
     const dir = folder();
     await stage(dir, tasks());
     await stage(dir, tasks().slice(1));
-    expect(existsSync(join(dir, "download/narrative/en_mission1_intro.mp3"))).toBe(false);
-    expect(existsSync(join(dir, "download/narrative/en_mission1_times_up.mp3"))).toBe(true);
+    expect(existsSync(join(dir, "download/narrative/de_mission9_intro.mp3"))).toBe(false);
+    expect(existsSync(join(dir, "download/narrative/de_mission9_times_up.mp3"))).toBe(true);
   }, 60_000);
 
   it("leaves the old folder as it was when a task fails", async () => {
@@ -83,7 +84,7 @@ describe("stageTasks", () => {
     await stage(dir, tasks());
     const before = folderSnapshot(dir);
     const failing = [
-      narration("Another text.", "en_mission1_intro.mp3"),
+      narration("Another text.", "de_mission9_intro.mp3"),
       narration("No voice.", "xx_mission1_intro.mp3", "xx"),
     ];
     await expect(stage(dir, failing)).rejects.toThrow(/no voice for language xx/);
