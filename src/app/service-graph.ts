@@ -156,7 +156,15 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
       dispose,
     )
     .register(SkipAudioNotifier, () => new SkipAudioNotifier(), dispose)
-    .register(CompanionSheets, () => new CompanionSheets({ files: platform.sheetFiles, http: platform.http }))
+    .register(
+      CompanionSheets,
+      () =>
+        new CompanionSheets({
+          files: platform.sheetFiles,
+          http: platform.http,
+          serverBaseUrl: platform.serverBaseUrl,
+        }),
+    )
     .register(
       GameStateModel,
       (r) => {

@@ -21,7 +21,7 @@ function sheets(serve: (http: FakeHttpClient) => void = () => {}) {
   files.servedByWorker = true;
   const http = new FakeHttpClient();
   serve(http);
-  return { files, http, sheets: new CompanionSheets({ files, http }) };
+  return { files, http, sheets: new CompanionSheets({ files, http, serverBaseUrl: "https://media.test" }) };
 }
 
 const kept = (name: string) => `https://app.test/__files/korvane-sheets/${name}`;
@@ -58,6 +58,14 @@ describe("CompanionSheets", () => {
     files.servedByWorker = servedByWorker;
     await plain.keep(linked);
     expect(plain.addressFor(sheet(1))).toBe(sheet(1));
+  });
+
+  it("fetches nothing from a host other than the maker's server, and opens such a link as it is", async () => {
+    const elsewhere = "https://example.org/material/phase1.pdf";
+    const { http, sheets: kept3 } = sheets((h) => h.serve(elsewhere, "%PDF"));
+    await kept3.keep(mission({ phases: [phase("12345", 1, ["h"], elsewhere)] }));
+    expect(http.requests).toEqual([]);
+    expect(kept3.addressFor(elsewhere)).toBe(elsewhere);
   });
 
   it.each([

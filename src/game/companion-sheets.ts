@@ -10,6 +10,8 @@ export interface CompanionSheetsDeps {
   /** The store a new tab can open files of (see FileStore.openableUrl). */
   readonly files: FileStore;
   readonly http: HttpClient;
+  /** Scheme and host of the maker's server: only its sheets are fetched, the app connects nowhere else. */
+  readonly serverBaseUrl: string;
 }
 
 /** The stored name of a sheet: the last part of its address ("fr_mission3_phase1.pdf"). */
@@ -27,9 +29,9 @@ export class CompanionSheets {
 
   constructor(private readonly _deps: CompanionSheetsDeps) {}
 
-  /** Fetches and keeps every sheet the mission links to; never fails. */
+  /** Fetches and keeps every sheet the mission links to on the maker's server; never fails. */
   async keep(mission: Mission): Promise<void> {
-    for (const link of new Set(mission.phases.map((p) => p.link).filter((l) => l !== ""))) {
+    for (const link of new Set(mission.phases.map((p) => p.link).filter((l) => this._onServer(l)))) {
       await this._keepOne(link);
     }
   }
@@ -37,6 +39,14 @@ export class CompanionSheets {
   /** What the material button opens for a phase's link: the kept copy when there is one. */
   addressFor(link: string): string {
     return this._kept.get(link) ?? link;
+  }
+
+  private _onServer(link: string): boolean {
+    try {
+      return new URL(link).origin === new URL(this._deps.serverBaseUrl).origin;
+    } catch {
+      return false;
+    }
   }
 
   private async _keepOne(link: string): Promise<void> {

@@ -138,7 +138,11 @@ describe("resumeRecordedMission", () => {
     const first = createModel();
     const pages = { location: "/play/pinpad", addListener() {}, removeListener() {} };
     const records = new MissionRecordStore(Promise.resolve(preferences));
-    const sheets = new CompanionSheets({ files: new FakeFileStore("sheets"), http: new FakeHttpClient() });
+    const sheets = new CompanionSheets({
+      files: new FakeFileStore("sheets"),
+      http: new FakeHttpClient(),
+      serverBaseUrl: "https://media.test",
+    });
     keepMissions(first.model, {
       pages,
       wakeLock: new FakeScreenWakeLock(),
