@@ -7,10 +7,9 @@ import { inFolder } from "../content-plan";
 import { fixtureCatalogue } from "../narration/fixture-catalogue";
 import { narrationJobs } from "../narration/narration-jobs";
 import { folderSnapshot } from "../testing/folder-snapshot";
-import type { ContentTask } from "./content-task";
+import { type ContentTask, runContentTask } from "./content-task";
 import { digest } from "./input-digest";
 import { type KeyedTask, stageTasks, stagingOf } from "./staged-run";
-import { runOnWorkers } from "./worker-pool";
 
 let temp = "";
 afterEach(() => rmSync(temp, { recursive: true, force: true }));
@@ -43,9 +42,15 @@ async function stage(dir: string, keyed: readonly KeyedTask[], options: { full?:
     dir,
     keyed,
     inFolder,
-    (due) => {
-      ran.push(...due);
-      return runOnWorkers(due, 2);
+    // One after the other in this thread: the pool has tests of its own, and worker start-up is slow
+    // on a loaded machine.
+    async (due) => {
+      const written: string[] = [];
+      for (const task of due) {
+        ran.push(task);
+        written.push(await runContentTask(task));
+      }
+      return written;
     },
     options,
   );
