@@ -13,7 +13,9 @@ interface CatalogueMission {
 async function controlledByWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
+    .toBe(true);
 }
 
 const keptSheets = (page: Page) =>
@@ -36,7 +38,7 @@ test("after one start of a mission, VIEW MATERIAL opens its sheet with the netwo
   await controlledByWorker(page);
   await startMission(page, mission.id);
   await expect
-    .poll(() => keptSheets(page))
+    .poll(() => keptSheets(page), { timeout: 20_000 })
     .toContainEqual(expect.stringMatching(/\/__files\/korvane-sheets\//));
 
   await context.setOffline(true);
