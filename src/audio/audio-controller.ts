@@ -329,7 +329,8 @@ export class AudioController {
     }
     if (player !== this.musicPlayer) return;
     // The setting or the app's lifecycle may have changed while the track loaded.
-    if (this._musicHeld() && player.state === "playing") await player.pause();
+    // Also a track still queued (audio locked, a slow start): it would otherwise begin at full volume.
+    if (this._musicHeld() && player.state !== "paused") await player.pause();
     if (heldAtStart && player.volume === 0) await player.setVolume(volume);
   }
 

@@ -229,6 +229,33 @@ describe("HowlerAudioPlayer", () => {
     expect(streams[0]?.unloaded).toBe(true);
   });
 
+  it.each([
+    ["held back until audio is unlocked", false],
+    ["still loading", true],
+  ])("a pause before a looping sound has begun (%s) holds it when it begins", async (_name, early) => {
+    await player.setReleaseMode("loop");
+    void player.play(asset);
+    if (!early) await vi.advanceTimersByTimeAsync(5000);
+    await player.pause();
+    assetHowl.emit("play", 1);
+    expect(player.state).toBe("paused");
+    expect(assetHowl.calls.at(-1)).toBe("pause 1");
+    await player.resume();
+    expect([player.state, assetHowl.calls.at(-1)]).toEqual(["playing", "play 1"]);
+  });
+
+  it("a resume before the sound has begun lets it begin as asked; a pause after the end changes nothing", async () => {
+    void player.play(asset);
+    await player.pause();
+    await player.resume();
+    assetHowl.emit("play", 1);
+    expect(player.state).toBe("playing");
+    expect(assetHowl.calls).not.toContain("pause 1");
+    assetHowl.emit("end", 1);
+    await player.pause();
+    expect(player.state).toBe("completed");
+  });
+
   it("pauses and resumes the same sound; dispose ends it and refuses later plays", async () => {
     void player.play(asset);
     assetHowl.emit("play", 1);
@@ -270,6 +297,17 @@ describe("HowlerAudioPlayer before the sound library has arrived", () => {
     howl.emit("play", 1);
     await vi.advanceTimersByTimeAsync(0);
     expect([play.value, seen]).toEqual(["resolved", ["playing"]]);
+  });
+
+  it("a pause while the library is on its way holds the sound when it begins", async () => {
+    const { waiting, seen, arrive } = waitingPlayer();
+    void waiting.play(asset);
+    await waiting.pause();
+    const howl = new FakeHowl();
+    arrive(howl);
+    await vi.advanceTimersByTimeAsync(0);
+    howl.emit("play", 1);
+    expect([seen, howl.calls.at(-1)]).toEqual([["paused"], "pause 1"]);
   });
 
   it.each([

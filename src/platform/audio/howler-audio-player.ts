@@ -48,6 +48,10 @@ export class HowlerAudioPlayer implements AudioPlayer {
   private _current: CurrentSound | undefined;
   /** The play that waits for the sound library; a newer play, stop or dispose drops it. */
   private _waiting: object | undefined;
+  /** A pause asked for before the sound began: it is held as soon as it begins. */
+  private _pausedBeforeStart = false;
+  /** The current sound has begun to sound. */
+  private _currentStarted = false;
   private readonly _stateListeners = new Set<Listener<PlayerState>>();
   private readonly _completeListeners = new Set<() => void>();
 
@@ -106,14 +110,25 @@ export class HowlerAudioPlayer implements AudioPlayer {
 
   async pause(): Promise<void> {
     const current = this._current;
-    if (this._state !== "playing" || !current) return;
-    current.howl.pause(current.id);
-    this._setState("paused");
+    if (this._state === "playing" && current) {
+      current.howl.pause(current.id);
+      this._setState("paused");
+    } else if (this._state !== "paused" && this._pending()) {
+      // A sound still loading, or queued until audio is unlocked, would otherwise begin unpaused.
+      this._pausedBeforeStart = true;
+      this._setState("paused");
+    }
   }
 
   async resume(): Promise<void> {
     const current = this._current;
-    if (this._state !== "paused" || !current) return;
+    if (this._state !== "paused") return;
+    if (this._pausedBeforeStart) {
+      this._pausedBeforeStart = false;
+      this._setState("stopped");
+      return;
+    }
+    if (!current) return;
     current.howl.play(current.id);
     this._setState("playing");
   }
@@ -170,7 +185,11 @@ export class HowlerAudioPlayer implements AudioPlayer {
       const onPlay = (soundId: number) => {
         if (soundId !== id || !isMine()) return;
         started = true;
-        if (this._state !== "paused") this._setState("playing");
+        this._currentStarted = true;
+        if (this._pausedBeforeStart) {
+          this._pausedBeforeStart = false;
+          howl.pause(id);
+        } else if (this._state !== "paused") this._setState("playing");
         settle(resolve);
       };
       const onEnd = (soundId: number) => {
@@ -223,12 +242,19 @@ export class HowlerAudioPlayer implements AudioPlayer {
         },
       };
       this._current = sound;
+      this._currentStarted = false;
     });
+  }
+
+  /** A play asked for that has not begun to sound: loading, or queued until audio is unlocked. */
+  private _pending(): boolean {
+    return this._waiting !== undefined || (this._current !== undefined && !this._currentStarted);
   }
 
   /** Ends the current sound without a state change of its own. */
   private _releaseCurrent(): void {
     this._waiting = undefined;
+    this._pausedBeforeStart = false;
     const current = this._current;
     if (current) this._abandon(current);
   }
