@@ -6,11 +6,17 @@ import { fileURLToPath } from "node:url";
 const cli = fileURLToPath(
   new URL("../../node_modules/dependency-cruiser/bin/dependency-cruise.mjs", import.meta.url),
 );
-if (
-  !existsSync(cli) ||
-  !existsSync(fileURLToPath(new URL("../../node_modules/@babel/core", import.meta.url)))
-) {
-  console.error("The import rules need dependency-cruiser and @babel/core: run npm install.");
+// Without swc dependency-cruiser would read no TypeScript file at all, and pass.
+const needed = ["dependency-cruiser", "@babel/core", "@swc/core"];
+const missing = needed.filter(
+  (name) => !existsSync(fileURLToPath(new URL(`../../node_modules/${name}/package.json`, import.meta.url))),
+);
+const swcLoads = await import("@swc/core").then(
+  () => true,
+  () => false,
+);
+if (!existsSync(cli) || missing.length > 0 || !swcLoads) {
+  console.error(`The import rules need ${needed.join(", ")}: run npm install.`);
   process.exit(1);
 }
 
