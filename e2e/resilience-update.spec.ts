@@ -26,7 +26,7 @@ const newTitle = "Corrected Title";
 async function release(name: string, publicDir: string): Promise<string> {
   const outDir = join(work, name);
   await build({
-    configFile: "vite.config.ts",
+    configFile: "vite.config.mjs",
     publicDir,
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
