@@ -100,9 +100,10 @@ if (!built) {
   if (e2e?.stats) {
     const ok = e2e.stats.expected + (e2e.stats.flaky ?? 0);
     passed += ok;
-    failed += e2e.stats.unexpected + (e2eOk || e2e.stats.unexpected > 0 ? 0 : 1);
+    const broken = e2eOk || e2e.stats.unexpected > 0 ? "" : " (the run itself FAILED)";
+    failed += e2e.stats.unexpected + (broken ? 1 : 0);
     summary.push(
-      `browser tests in Chromium: ${ok} ok, ${e2e.stats.unexpected} FAILED${took("browser tests")}`,
+      `browser tests in Chromium: ${ok} ok, ${e2e.stats.unexpected} FAILED${broken}${took("browser tests")}`,
     );
   } else {
     failed += 1;
@@ -132,13 +133,16 @@ if (built) {
   if (published && viaNginx?.stats) {
     const ok = viaNginx.stats.expected + (viaNginx.stats.flaky ?? 0);
     passed += ok;
-    failed += viaNginx.stats.unexpected + (nginxOk || viaNginx.stats.unexpected > 0 ? 0 : 1);
+    const broken = nginxOk || viaNginx.stats.unexpected > 0 ? "" : " (the run itself FAILED)";
+    failed += viaNginx.stats.unexpected + (broken ? 1 : 0);
     summary.push(
-      `browser tests in Chromium through nginx: ${ok} ok, ${viaNginx.stats.unexpected} FAILED${took("browser tests through nginx")}`,
+      `browser tests in Chromium through nginx: ${ok} ok, ${viaNginx.stats.unexpected} FAILED${broken}${took("browser tests through nginx")}`,
     );
   } else {
     failed += 1;
-    summary.push("browser tests in Chromium through nginx: FAILED to run");
+    summary.push(
+      `browser tests in Chromium through nginx: FAILED to run${took("browser tests through nginx")}`,
+    );
   }
   for (const engine of await runEngineTests()) {
     passed += engine.passed;
