@@ -159,6 +159,9 @@ describe("server limits", () => {
         i % 2 === 0 ? nonReader(port, "/medium.mp4") : headerDripper(port),
       ),
     );
+    // A client's connect can come before the server has taken the connection in, most of all on a
+    // loaded machine: every one of them must have reached it.
+    await expect.poll(() => serverSockets.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(300);
     // Loopback buffers take megabytes per socket; once full, the slow clients only hold connections.
     await settled();
     const answers = [];
@@ -237,7 +240,8 @@ describe("server limits", () => {
     // Idle long enough that the slow ones are surely still there when the next client comes.
     const port = await serve({ ...quick, idleTimeoutMs: 3000, maxConnections: 5 });
     await Promise.all(Array.from({ length: 5 }, () => nonReader(port)));
-    while (serverSockets.length < 5) await pause(10);
+    // Each one busy answering: one whose request the server has not read yet would be shed instead.
+    await expect.poll(() => serverSockets.filter((socket) => socket.bytesWritten > 0).length).toBe(5);
     await expect(timedGet(port)).rejects.toThrow();
     await Promise.all(serverSockets.slice(0, 5).map(closed));
     expect((await timedGet(port)).status).toBe(200);
