@@ -13,6 +13,7 @@ async function serveWithEnglishLate(page: Page, delayMs: number) {
     const lang = /missions_([a-z]+)\.json$/.exec(route.request().url())![1]!;
     if (lang === "en") {
       english.asked += 1;
+      // The late answer is what the test is about, not a wait of the test.
       await new Promise((resolve) => setTimeout(resolve, delayMs));
     }
     await route.fulfill({ status: 200, contentType: "application/json", body: catalogueText(lang) });
