@@ -150,6 +150,9 @@ describe("server limits", () => {
       headersTimeoutMs: 120_000,
       requestTimeoutMs: 120_000,
       idleTimeoutMs: 120_000,
+      // A non-reader's answer can sit whole in the socket buffers, and its connection then waits
+      // kept alive: on a loaded machine the shipped 5 s would end it before the test looks.
+      keepAliveTimeoutMs: 120_000,
       // Every client here shares one address; what one address may hold is tested below.
       maxConnectionsPerClient: 1000,
     });

@@ -45,7 +45,8 @@ function openEngine(): Promise<EnginePage> {
 
 /**
  * Runs one check in a browser of its own, so that no cache, storage or clock carries over. A check
- * whose browser hung (a driver call that never answered) is run once more in a fresh browser.
+ * whose browser hung (a driver call that never answered) or would not start is run once more in a
+ * fresh browser.
  */
 async function check(
   name: string,
@@ -80,7 +81,10 @@ async function attemptCheck(
 ): Promise<unknown> {
   let page: EnginePage | undefined;
   try {
-    page = await open();
+    page = await open().catch((error: unknown) => {
+      // A browser or driver that would not start is the machine's trouble, as a hung one is.
+      throw new DriverHang(`starting the browser: ${error instanceof Error ? error.message : String(error)}`);
+    });
     await body(page);
     return undefined;
   } catch (error) {
