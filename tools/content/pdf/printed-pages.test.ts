@@ -15,12 +15,13 @@ import { type PrintedPage, printedPages } from "./render-pdf";
 const cases = missions.flatMap((m) => languages.map((lang) => [m.id, lang, m] as const));
 const laidOut = new Map<string, PrintedPage[]>();
 
+// Ninety layouts: a minute on a busy machine, more when every core is taken. The limit catches a hang.
 beforeAll(async () => {
   for (const [id, lang, m] of cases) {
     const meta = { title: m.title[lang], footer: `Korvane · ${m.title[lang]}`, language: lang };
     laidOut.set(`${id}/${lang}`, await printedPages(missionDocument(m, lang), meta));
   }
-}, 120_000);
+}, 360_000);
 
 const pagesOf = (id: string, lang: Language) => laidOut.get(`${id}/${lang}`) ?? [];
 const phaseTitle = (m: MissionSource, i: number, lang: Language) =>
