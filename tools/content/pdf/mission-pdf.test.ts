@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import fontkit from "@pdf-lib/fontkit";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { codeLabel } from "../missions/common-texts";
 import { languages } from "../missions/languages";
 import { hasCompanion } from "../missions/mission-source";
 import { missions } from "../missions/missions";
@@ -12,7 +13,8 @@ import { blockTexts } from "../missions/print-block";
 import { phasePages, solveFromPrintout } from "../missions/puzzles/testing/solve-printout";
 import { missionPdfPath, phaseLinkPath } from "../missions/server-addresses";
 import { fontBytes, fontFilesFor } from "./font-files";
-import { companionDocument, missionDocument } from "./mission-document";
+import { companionDocument, handPieceHeading, missionDocument } from "./mission-document";
+import { printedPages } from "./render-pdf";
 import { writeMissionPdfs } from "./write-mission-pdfs";
 
 const cases = missions.flatMap((m) => languages.map((lang) => [m.id, lang, m] as const));
@@ -123,4 +125,34 @@ describe("writeMissionPdfs", () => {
     const digitsOnly = text.replace(/\s/g, "");
     for (const pin of pinsOf(m)) expect(digitsOnly).not.toContain(pin);
   });
+
+  it.skipIf(!hasPdftotext())(
+    "writes each piece handled by hand on the file's page that the layout gives it, alone",
+    async () => {
+      const flat = (text: string) => text.replace(/\s/g, "");
+      for (const m of missions.filter((mission) => mission.phases.some((p) => p.puzzle.handPiece))) {
+        const file = join(dir, missionPdfPath("zh", m.id));
+        const meta = { title: m.title.zh, footer: `Korvane · ${m.title.zh}`, language: "zh" as const };
+        const pages = await printedPages(missionDocument(m, "zh"), meta);
+        const pageText = (n: number) =>
+          flat(
+            execFileSync("pdftotext", ["-f", String(n), "-l", String(n), file, "-"], {
+              stdio: ["ignore", "pipe", "pipe"],
+            }).toString(),
+          );
+        // The file has exactly the layout's pages.
+        expect(pageText(pages.length)).not.toBe("");
+        expect(() => pageText(pages.length + 1)).toThrow();
+        m.phases.forEach((phase, i) => {
+          if (!phase.puzzle.handPiece) return;
+          const heading = handPieceHeading(m, i, "zh");
+          const at = pages.findIndex((p) => p.texts.includes(heading)) + 1;
+          const text = pageText(at);
+          expect(text, `${m.id} page ${at}`).toContain(flat(heading));
+          expect(text).not.toContain(flat(codeLabel.zh));
+        });
+      }
+    },
+    60_000,
+  );
 });
