@@ -139,3 +139,30 @@ test("a reload while a correct final code is checked at zero comes back to the c
   await page.reload();
   await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 50, 100);
 });
+
+test("a reload in the second between a wrong digit and its penalty still costs the minute", async ({
+  page,
+}) => {
+  await openMissionSelection(page);
+  await playByTouch(page, "mission1"); // three minutes
+  await typeByKeyboard(page, "92345");
+  await page.keyboard.press("Enter");
+  for (let ms = 0; ms < 1300; ms += 50) await page.clock.runFor(50); // the wrong digit at 1 s
+  const before = secondsOf((await countdown(page).textContent()) ?? "");
+  expect(before).toBeGreaterThan(170);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const raw = localStorage.getItem("korvane.mission_record");
+        return raw === null ? null : JSON.parse(JSON.parse(raw)).penaltiesDueAt?.length;
+      }),
+    )
+    .toBe(1);
+  await page.reload();
+  await runUntilVisible(page, tile(page, "DEL"), 50, 100);
+  await runTicks(page, 20);
+  const after = secondsOf((await countdown(page).textContent()) ?? "");
+  expect(after).toBeLessThanOrEqual(before - 60);
+  expect(after).toBeGreaterThan(before - 65);
+  await expect(page.locator(".kv-digit-entered")).toHaveText(["9", "2", "3", "4", "5"]);
+});
