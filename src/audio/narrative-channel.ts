@@ -15,14 +15,14 @@ export const narrationTimeoutMs = 60_000;
 export class NarrativeChannel {
   private readonly _turns = new NarrativeTurns();
   private readonly _front = new ForegroundGate();
+  /** Deliberate stops of the narration so far. */
+  private _stops = 0;
 
   /** Follows the app's lifecycle; going away cuts off the playback that has the player. */
   follow(state: AppLifecycleState, cutsOff: boolean): void {
     this._front.follow(state);
     if (cutsOff) this._turns.cutCurrent();
   }
-
-  private _stops = 0;
 
   get away(): boolean {
     return this._front.away;
