@@ -30,8 +30,12 @@ test("after one start of a mission, VIEW MATERIAL opens its sheet with the netwo
   ).json()) as CatalogueMission[];
   const mission = missions.find((m) => m.phases[0]!.link !== "")!;
   const link = mission.phases[0]!.link;
-  const sheet = await page.request.get(link);
-  expect(sheet.status()).toBe(200);
+  // The maker's server of a checkout without generated content has no sheets: this one stands in,
+  // for the page and the worker alike, until the network is gone.
+  const sheet = Buffer.from("%PDF-1.4\n% a companion sheet\n%%EOF\n");
+  await context.route(link, (route) =>
+    route.fulfill({ status: 200, contentType: "application/pdf", body: sheet }),
+  );
 
   await page.clock.install();
   await page.goto("/play");
@@ -41,6 +45,7 @@ test("after one start of a mission, VIEW MATERIAL opens its sheet with the netwo
     .poll(() => keptSheets(page), { timeout: 20_000 })
     .toContainEqual(expect.stringMatching(/\/__files\/korvane-sheets\//));
 
+  await context.unroute(link);
   await context.setOffline(true);
   await page.goto("/play");
   await startMission(page, mission.id);
@@ -58,6 +63,6 @@ test("after one start of a mission, VIEW MATERIAL opens its sheet with the netwo
     };
   });
   expect(kept.type).toBe("application/pdf");
-  expect(Buffer.from(kept.bytes).equals(await sheet.body())).toBe(true);
+  expect(Buffer.from(kept.bytes).equals(sheet)).toBe(true);
   await expect(tile(page, "DEL")).toBeVisible();
 });
