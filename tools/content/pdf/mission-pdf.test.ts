@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import fontkit from "@pdf-lib/fontkit";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { mission11 } from "../checks/testing/mission11";
 import { codeLabel } from "../missions/common-texts";
 import { languages } from "../missions/languages";
 import { hasCompanion } from "../missions/mission-source";
@@ -17,7 +18,9 @@ import { companionDocument, handPieceHeading, missionDocument } from "./mission-
 import { printedPages } from "./render-pdf";
 import { writeMissionPdfs } from "./write-mission-pdfs";
 
-const cases = missions.flatMap((m) => languages.map((lang) => [m.id, lang, m] as const));
+// The shipped missions and an eleventh as a maker adds it, with a puzzle of its own.
+const withEleventh = [...missions, mission11];
+const cases = withEleventh.flatMap((m) => languages.map((lang) => [m.id, lang, m] as const));
 const pinsOf = (m: (typeof missions)[number]) => m.phases.map((p) => p.puzzle.answer());
 const documentsOf = (m: (typeof missions)[number], lang: (typeof languages)[number]) => [
   missionDocument(m, lang),
@@ -51,7 +54,7 @@ describe("printable material", () => {
         fontFilesFor(lang, weight).map(async (f) => fontkit.create(await fontBytes(f))),
       );
       const chars = new Set(
-        missions.flatMap((m) => documentsOf(m, lang).flatMap((d) => blockTexts(d))).join(""),
+        withEleventh.flatMap((m) => documentsOf(m, lang).flatMap((d) => blockTexts(d))).join(""),
       );
       const missing = [...chars].filter(
         (c) => !/\s/.test(c) && !fonts.some((f) => f.hasGlyphForCodePoint(c.codePointAt(0)!)),
