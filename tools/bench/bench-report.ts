@@ -7,6 +7,9 @@ import { workKindLabels, workKinds } from "./trace-attribution";
 
 export interface BenchResults {
   readonly runs: number;
+  readonly pairedRuns: number;
+  /** The 1-minute load average right after the tick windows. */
+  readonly loadDuringTicks: number;
   readonly minutes: number;
   readonly floor: TickCost;
   readonly closed: TickCost;
@@ -161,6 +164,7 @@ export function figureLine(f: Figure): string {
 export interface BenchMachine {
   readonly cores: number;
   readonly loadAtStart: number;
+  readonly loadDuringTicks: number;
   readonly loadAtEnd: number;
 }
 
@@ -169,6 +173,7 @@ export function readmeSection(
   date: string,
   machine: BenchMachine,
   runs: number,
+  pairedRuns: number,
 ): string {
   const rows = list.map(
     (f) => `| ${f.label} | ${f.value} | ${f.target} | ${verdict(f) || "–"} | ${f.detail} |`,
@@ -176,7 +181,7 @@ export function readmeSection(
   return [
     "## Performance",
     "",
-    `\`npm run bench\` on ${date}, ${machine.cores} cores (load average ${fixed(machine.loadAtStart, 0)} at the start, ${fixed(machine.loadAtEnd, 0)} at the end), Debian's Chromium headless; each figure the median of ${runs} runs; the tick figures and the minute of play are the medians of each run's ratio to the floor measured right before it in the same run.`,
+    `\`npm run bench\` on ${date}, ${machine.cores} cores (load average ${fixed(machine.loadAtStart, 0)} at the start, ${fixed(machine.loadDuringTicks, 0)} right after the tick windows, ${fixed(machine.loadAtEnd, 0)} at the end), Debian's Chromium headless; the tick figures and the minute of play are the medians of ${pairedRuns} paired runs, each run's ratio to the floor measured right before it in the same run; every other figure the median of ${runs} runs.`,
     "",
     "| figure | value | target | | how |",
     "| --- | --- | --- | --- | --- |",

@@ -20,6 +20,8 @@ import {
 
 interface Options {
   readonly runs: number;
+  /** Paired runs of the tick and minute figures, whose targets are ratios to the floor. */
+  readonly pairedRuns: number;
   readonly tiny: boolean;
   /** Writes the figures into the README's table. */
   readonly readme: boolean;
@@ -30,7 +32,12 @@ function parseOptions(argv: readonly string[]): Options {
   const at = argv.indexOf("--runs");
   const runs = tiny ? 1 : at >= 0 ? Number(argv[at + 1]) : 3;
   if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs needs a whole number of at least 1");
-  return { runs, tiny, readme: argv.includes("--readme") };
+  const pairedAt = argv.indexOf("--paired-runs");
+  const pairedRuns = tiny ? 1 : pairedAt >= 0 ? Number(argv[pairedAt + 1]) : Math.max(5, runs);
+  if (!Number.isInteger(pairedRuns) || pairedRuns < 1) {
+    throw new Error("--paired-runs needs a whole number of at least 1");
+  }
+  return { runs, pairedRuns, tiny, readme: argv.includes("--readme") };
 }
 
 async function repeat<T extends { [K in keyof T]: number }>(
@@ -76,10 +83,11 @@ async function measureAll(browser: Browser, appUrl: string, o: Options): Promise
   const windowMs = o.tiny ? 1000 : 10_000;
   // A tiny run still crosses the first minute, so both memory snapshots exist.
   const minutes = o.tiny ? 2 : Math.min(60, benchMissionMinutes - 1);
-  const ticks = await tickCosts(browser, appUrl, o.runs, windowMs);
+  const ticks = await tickCosts(browser, appUrl, o.pairedRuns, windowMs);
+  const loadDuringTicks = loadavg()[0];
   const plays: PlayMinute[] = [];
-  for (let i = 0; i < o.runs; i++) {
-    process.stderr.write(`  a minute of play and of the bare page, run ${i + 1} of ${o.runs}\n`);
+  for (let i = 0; i < o.pairedRuns; i++) {
+    process.stderr.write(`  a minute of play and of the bare page, run ${i + 1} of ${o.pairedRuns}\n`);
     plays.push(await measurePlayMinute(browser, appUrl, o.tiny ? 3000 : 60_000));
   }
   const play = medianOf(plays);
@@ -89,7 +97,18 @@ async function measureAll(browser: Browser, appUrl: string, o: Options): Promise
   );
   const start = await repeat(o.runs, "cold start", () => measureStart(browser, appUrl));
   const sound = await repeat(o.runs, "key sounds", () => measureSound(browser, appUrl, o.tiny ? 4 : 20));
-  return { runs: o.runs, minutes, ...ticks, play, playRatio, mission, start, sound };
+  return {
+    runs: o.runs,
+    pairedRuns: o.pairedRuns,
+    loadDuringTicks,
+    minutes,
+    ...ticks,
+    play,
+    playRatio,
+    mission,
+    start,
+    sound,
+  };
 }
 
 /** Replaces the README's "Performance" section (or adds it at the end), leaving the rest as it is. */
@@ -119,13 +138,18 @@ async function main(): Promise<void> {
     const results = await measureAll(browser, server.appUrl, options);
     const list = figures(results);
     for (const figure of list) console.log(figureLine(figure));
-    const machine = { cores: availableParallelism(), loadAtStart, loadAtEnd: loadavg()[0] };
+    const machine = {
+      cores: availableParallelism(),
+      loadAtStart,
+      loadDuringTicks: results.loadDuringTicks,
+      loadAtEnd: loadavg()[0],
+    };
     console.log(
-      `machine: ${machine.cores} cores, load average ${loadAtStart.toFixed(0)} at the start, ${machine.loadAtEnd.toFixed(0)} at the end`,
+      `machine: ${machine.cores} cores, load average ${loadAtStart.toFixed(0)} at the start, ${machine.loadDuringTicks.toFixed(0)} after the ticks, ${machine.loadAtEnd.toFixed(0)} at the end`,
     );
     if (options.readme) {
       const date = new Date().toISOString().slice(0, 10);
-      writeReadme(readmeSection(list, date, machine, options.runs));
+      writeReadme(readmeSection(list, date, machine, options.runs, options.pairedRuns));
     }
   } finally {
     await browser?.close();
