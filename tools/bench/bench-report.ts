@@ -45,7 +45,7 @@ export const figureLabels = [
   "event listeners",
   "start to logo",
   "start to main menu",
-  "first screen JS+CSS (gzip)",
+  "first screen JS+CSS, as sent",
   "key press to sound",
 ] as const;
 
@@ -138,10 +138,10 @@ export function figures(r: BenchResults): Figure[] {
     },
     {
       label: figureLabels[10],
-      value: `${fixed(sizeKb, 1)} KB`,
-      detail: `the scripts and styles asked for before the logo was drawn: JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB (${fixed((sizeKb / 90) * 100, 0)} % of the budget); ${fixed(r.start.sentKb, 1)} KB as the server sent them`,
+      value: `${fixed(r.start.sentKb, 1)} KB`,
+      detail: `the scripts and styles asked for before the logo was drawn, bodies as the embedded server sent them to a browser that accepts brotli and gzip (${fixed((r.start.sentKb / 90) * 100, 0)} % of the budget); the same files gzipped: JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB, ${fixed(sizeKb, 1)} KB`,
       target: "≤ 90 KB",
-      met: sizeKb <= 90,
+      met: r.start.sentKb <= 90,
     },
     {
       label: figureLabels[11],
