@@ -183,6 +183,8 @@ export function readmeSection(
     "",
     `\`npm run bench\` on ${date}, ${machine.cores} cores (load average ${fixed(machine.loadAtStart, 0)} at the start, ${fixed(machine.loadDuringTicks, 0)} right after the tick windows, ${fixed(machine.loadAtEnd, 0)} at the end), Debian's Chromium headless; the tick figures and the minute of play are the medians of ${pairedRuns} paired runs, each run's ratio to the floor measured right before it in the same run; every other figure the median of ${runs} runs.`,
     "",
+    "A tick's cost is judged as a multiple of the floor, a bare page that redraws one countdown text at the same rate in the same run, because the milliseconds grow with a machine's slowness and load while the ratio does not. Each tick's main-thread time is split by kind of work from a trace of the window: script, style, layout (with hit testing), paint (with prepaint), composite/raster (layerization, layer tree, commit), GC, and other (task time outside all of these). The page loads the logo, the intro video and the main menu; the other screens and the sound library come in chunks of their own, fetched once the first frame has been drawn, and every chunk is precached for offline starts.",
+    "",
     "| figure | value | target | | how |",
     "| --- | --- | --- | --- | --- |",
     ...rows,
