@@ -323,6 +323,17 @@ describe("AudioController narration downloads", () => {
     ]);
   });
 
+  it("preloads only the ten missions the selection can show, in their order", async () => {
+    bench.setMissions(
+      Array.from({ length: 12 }, (_, i) => missionJson({ id: `m${i}`, phases: [phaseJson()] })),
+    );
+    const run = bench.controller.preloadAudioForAllMissions();
+    await bench.advance(1000);
+    await run;
+    const missionsAsked = bench.http.requests.map((url) => /en_(m\d+)_/.exec(url)?.[1]);
+    expect([...new Set(missionsAsked)]).toEqual(Array.from({ length: 10 }, (_, i) => `m${i}`));
+  });
+
   it("reads the language again for each file", async () => {
     bench.setMissions([missionJson({ id: "m1", phases: [phaseJson()] })]);
     bench.http.latencyMs = 100;

@@ -1,4 +1,5 @@
 import type { LanguageProvider } from "../mission/language-provider";
+import { shownMissionCount } from "../mission/mission-list";
 import type { AudioSource } from "../platform/audio/audio-player";
 import { fileSource, urlSource } from "../platform/audio/audio-sources";
 import { debugPrint } from "../platform/debug/debug-output";
@@ -38,7 +39,11 @@ export class NarrationCache {
 
   async preloadAudioForAllMissions(): Promise<void> {
     debugPrint("preloading audio for all missions");
-    const missions = [...this._deps.languageProvider.missionLoader.missionList.missions];
+    // Only what the selection can show can be played.
+    const missions = this._deps.languageProvider.missionLoader.missionList.missions.slice(
+      0,
+      shownMissionCount,
+    );
     for (const mission of missions) {
       debugPrint(`Preloading Mission ${mission.title}`);
       for (const kind of ["intro", "times_up", "win"]) await this.preloadNarrativeAudio(mission.id, kind);

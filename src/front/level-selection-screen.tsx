@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { useTexts } from "../l10n/texts-context";
 import { LanguageProvider } from "../mission/language-provider";
+import { shownMissionCount } from "../mission/mission-list";
 import type { MissionLoader } from "../mission/mission-loader";
 import { PageNavigation } from "../platform/history/page-navigation";
 import { useService } from "../platform/react/services-context";
@@ -12,7 +13,6 @@ import { useResponsiveSize } from "../style/use-responsive-size";
 import { VideoCache } from "../video/video-cache";
 import { LevelSelectionController } from "./level-selection-controller";
 import { KVLevelSelectMissionButton } from "./mission-card";
-import { maxMissionCards } from "./mission-info";
 import "./front-screens.css";
 import "./level-selection-screen.css";
 
@@ -22,7 +22,7 @@ export function LevelSelectionScreen({ missionLoader }: { missionLoader: Mission
   const navigator = useService(PageNavigation);
   // Redrawn when the catalogue changes, so a list still loading on arrival appears when it is in.
   useModel(useService(LanguageProvider));
-  const missions = missionLoader.missionList.missions.slice(0, maxMissionCards);
+  const missions = missionLoader.missionList.missions.slice(0, shownMissionCount);
   return (
     <div className="level-selection" data-testid="level-selection" style={useSizeVariables()}>
       <LevelSelectionBackground />

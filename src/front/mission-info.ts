@@ -17,6 +17,3 @@ export function durationText(minutes: number): string {
 export function playersText(mission: { readonly playersMin: number; readonly playersMax: number }): string {
   return `${mission.playersMin}-${mission.playersMax}`;
 }
-
-/** The cards shown: the first ten of the catalogue, or all of a shorter one. */
-export const maxMissionCards = 10;

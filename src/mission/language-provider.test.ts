@@ -60,6 +60,19 @@ describe("LanguageProvider", () => {
     expect(seen).toEqual([{ language: "en", ids: ["de1"] }]);
   });
 
+  it("joins a load of the language under way instead of reading its file twice", async () => {
+    const assets = new DeferredAssetReader();
+    const { provider, seen } = providerOn(assets);
+    const first = provider.loadMissions("de");
+    const second = provider.loadMissions("de");
+    expect(assets.pending.map((read) => read.path)).toEqual(["assets/json/missions_de.json"]);
+    assets.finish(0, catalogues["assets/json/missions_de.json"]);
+    await Promise.all([first, second]);
+    expect(seen).toEqual([{ language: "en", ids: ["de1"] }]);
+    void provider.loadMissions("de");
+    expect(assets.pending).toHaveLength(2);
+  });
+
   it("keeps the refusal of the catalogue asked for last, not of an overtaken one", async () => {
     const assets = new DeferredAssetReader();
     const { provider } = providerOn(assets);

@@ -4,6 +4,7 @@ import type { MissionLoader } from "./mission-loader";
 /** The current language and its mission catalogue; notifies when either changes. */
 export class LanguageProvider extends ChangeNotifier {
   language = "en";
+  private pending: { readonly language: string; readonly done: Promise<void> } | null = null;
 
   constructor(readonly missionLoader: MissionLoader) {
     super();
@@ -11,12 +12,25 @@ export class LanguageProvider extends ChangeNotifier {
 
   /**
    * Loads a catalogue without changing `language`. A load overtaken by a newer one notifies nobody;
-   * a refused one notifies (the selection says so) and then fails.
+   * a refused one notifies (the selection says so) and then fails. Asked again for the language
+   * whose load is under way, it joins that load rather than read the file twice.
    */
-  async loadMissions(language: string): Promise<void> {
+  loadMissions(language: string): Promise<void> {
+    if (this.pending?.language === language) return this.pending.done;
+    const done = this.load(language);
+    const pending = { language, done };
+    this.pending = pending;
+    const settle = () => {
+      if (this.pending === pending) this.pending = null;
+    };
+    done.then(settle, settle);
+    return done;
+  }
+
+  private async load(language: string): Promise<void> {
     let installed: boolean;
     try {
-      installed = await this.missionLoader.readJson(language);
+      installed = await this.missionLoader.readJson(language, () => this.notifyListeners());
     } catch (error) {
       this.notifyListeners();
       throw error;

@@ -1,6 +1,9 @@
 import { within } from "./json-fields";
 import { Mission } from "./mission";
 
+/** The missions the selection shows and the app can play: the first ten of a catalogue. */
+export const shownMissionCount = 10;
+
 /** The missions of one catalogue, in the order of the file. */
 export class MissionList {
   readonly missions: readonly Mission[];

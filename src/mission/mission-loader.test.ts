@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeAssetReader } from "../platform/assets/testing/fake-asset-reader";
 import { type LogRecord, rootLogger } from "../platform/logger/logger";
 import { MissionLoader } from "./mission-loader";
@@ -182,5 +182,84 @@ describe("a catalogue that does not load", () => {
     await expect(loaderWith("[]").loader.readJson("pl")).rejects.toThrow();
     expect(records).toHaveLength(1);
     expect(records[0]!.message).toMatch(/^The catalogue of "pl" did not load: .*missions_pl\.json/);
+  });
+});
+
+describe("a catalogue longer than the ten missions shown", () => {
+  afterEach(() => vi.useRealTimers());
+
+  const missions = (count: number, broken?: number) =>
+    Array.from({ length: count }, (_, i) =>
+      missionJson(i === broken ? { id: `m${i}`, duration: "x" } : { id: `m${i}` }),
+    );
+
+  it("installs the first ten at once and keeps them once the rest is checked", async () => {
+    vi.useFakeTimers();
+    const { loader } = loaderWith(catalogueText(missions(25)));
+    await expect(loader.readJson("en")).resolves.toBe(true);
+    expect(idsOf(loader)).toEqual(missions(10).map((m) => m.id));
+    await vi.runAllTimersAsync();
+    expect(idsOf(loader)).toHaveLength(10);
+    expect(loader.refusedLanguage).toBeNull();
+  });
+
+  it.each([
+    ["a mission", catalogueText(missions(25, 17)), /mission index 17: Key "duration"/],
+    ["the end of the array", catalogueText(missions(12)).replace(/\]$/, ",]"), /An element is missing/],
+    ["text after the array", `${catalogueText(missions(12))} x`, /after the catalogue/],
+  ])("refuses it as a whole, later, for a fault in %s past the tenth", async (_, text, warning) => {
+    vi.useFakeTimers();
+    const records: LogRecord[] = [];
+    const stop = rootLogger.onRecord((record) => records.push(record));
+    const { loader, assets } = loaderWith(text);
+    // In parts, as over a network: the fault is not yet in when the first ten are.
+    assets.partSize = 1000;
+    let told = 0;
+    await loader.readJson("en", () => {
+      told += 1;
+    });
+    expect(idsOf(loader)).toHaveLength(10);
+    await vi.runAllTimersAsync();
+    stop();
+    expect(idsOf(loader)).toEqual([]);
+    expect(loader.refusedLanguage).toBe("en");
+    expect(told).toBe(1);
+    expect(records.map((record) => record.message)).toEqual([expect.stringMatching(warning)]);
+  });
+
+  it("drops the check of a load that a newer one has overtaken", async () => {
+    vi.useFakeTimers();
+    const assets = new FakeAssetReader({
+      [enPath]: catalogueText(missions(25, 20)),
+      "assets/json/missions_de.json": catalogueText(missions(3)),
+    });
+    const loader = new MissionLoader(assets);
+    let told = 0;
+    await loader.readJson("en", () => {
+      told += 1;
+    });
+    await loader.readJson("de");
+    await vi.runAllTimersAsync();
+    expect(idsOf(loader)).toEqual(["m0", "m1", "m2"]);
+    expect(loader.refusedLanguage).toBeNull();
+    expect(told).toBe(0);
+  });
+
+  it("holds the page no longer than a short slice at a time while it checks", async () => {
+    // The page's clock runs on, as it does in a browser; only the pauses are in the test's hand.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { loader } = loaderWith(catalogueText(missions(3000)));
+    await loader.readJson("en");
+    let slices = 0;
+    while (vi.getTimerCount() > 0) {
+      const started = performance.now();
+      await vi.advanceTimersToNextTimerAsync();
+      expect(performance.now() - started).toBeLessThan(200);
+      slices += 1;
+      // The slice's reading settles through promises before it asks for its next pause.
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(slices).toBeGreaterThan(1);
+    expect(loader.refusedLanguage).toBeNull();
   });
 });

@@ -4,17 +4,26 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { languageCodes } from "../l10n/languages";
 import { catalogueAssetPath, missionKeys, phaseKeys } from "./catalogue-format";
+import { shownMissionCount } from "./mission-list";
 import { MissionLoader } from "./mission-loader";
 
 // The catalogues as the content tools wrote them (the tools' own test keeps them up to date), read
 // by the app's own loader: a generator that drifts from the reader fails here.
-const packaged = { readText: (path: string) => readFile(join(process.cwd(), "public", path), "utf8") };
+const readText = (path: string) => readFile(join(process.cwd(), "public", path), "utf8");
+const packaged = {
+  async *readTextInParts(path: string) {
+    yield await readText(path);
+  },
+};
 
 describe.each(languageCodes)("the packaged %s catalogue", (code) => {
   it("is read whole by the app's loader, every record as the file holds it", async () => {
     const loader = new MissionLoader(packaged);
     await loader.readJson(code);
-    const file = JSON.parse(await packaged.readText(catalogueAssetPath(code))) as Record<string, unknown>[];
+    const file = (JSON.parse(await readText(catalogueAssetPath(code))) as Record<string, unknown>[]).slice(
+      0,
+      shownMissionCount,
+    );
     const missions = loader.missionList.missions;
     expect(missions.map((m) => m.id)).toEqual(file.map((m) => m.id));
     missions.forEach((mission, i) => {

@@ -10,8 +10,8 @@ interface PendingRead {
 export class DeferredAssetReader implements AssetReader {
   readonly pending: PendingRead[] = [];
 
-  readText(path: string): Promise<string> {
-    return new Promise((resolve, reject) => this.pending.push({ path, resolve, reject }));
+  async *readTextInParts(path: string): AsyncIterable<string> {
+    yield await new Promise<string>((resolve, reject) => this.pending.push({ path, resolve, reject }));
   }
 
   /** Completes the n-th read that was started (counting from 0). */

@@ -1,4 +1,5 @@
 /** Reads a packaged asset by its path below the app's root, such as "assets/json/missions_en.json". */
 export interface AssetReader {
-  readText(path: string): Promise<string>;
+  /** The text in the parts in which it arrives, so a long file is read without holding the page. */
+  readTextInParts(path: string): AsyncIterable<string>;
 }
