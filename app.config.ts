@@ -56,12 +56,14 @@ export default defineConfig({
         theme_color: "#141411",
         display: "standalone",
         orientation: "any",
-        start_url: "/",
+        // Relative to the manifest, so one build works at a host's root and under a sub-path.
+        start_url: "./",
+        scope: "./",
         icons: [
-          { src: "/assets/logo/icon-192.png", sizes: "192x192", type: "image/png" },
-          { src: "/assets/logo/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "assets/logo/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "assets/logo/icon-512.png", sizes: "512x512", type: "image/png" },
           {
-            src: "/assets/logo/icon-maskable-512.png",
+            src: "assets/logo/icon-maskable-512.png",
             sizes: "512x512",
             type: "image/png",
             purpose: "maskable",
@@ -71,8 +73,9 @@ export default defineConfig({
       workbox: {
         globPatterns: ["**/*.{js,css,html,json,png,jpg,svg,mp3,woff,woff2}"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: "/index.html",
-        navigateFallbackDenylist: [/^\/e2e\//, /^\/__files\//],
+        // Relative to the worker, which lies at the build's base.
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/\/e2e\//, /\/__files\//],
         // A kept companion sheet opens in a tab of its own by its key, answered from its store.
         runtimeCaching: workerServedDirectories.map((directory) => ({
           urlPattern: storedFilesPattern(directory),

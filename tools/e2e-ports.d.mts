@@ -4,3 +4,5 @@ export const makerOrigin: string;
 export const nginxAppPort: number;
 export const nginxMakerPort: number;
 export const nginxMakerOrigin: string;
+export const nginxSubPathAppPort: number;
+export const nginxSubPath: string;

@@ -9,3 +9,6 @@ export const makerOrigin = `http://localhost:${makerPort}`;
 export const nginxAppPort = appPort + 2000;
 export const nginxMakerPort = makerPort + 2000;
 export const nginxMakerOrigin = `http://localhost:${nginxMakerPort}`;
+/** The publishing test's nginx with the app under a sub-path, as its own build. */
+export const nginxSubPathAppPort = nginxAppPort + 1;
+export const nginxSubPath = "/korvane/";

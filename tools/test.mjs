@@ -2,7 +2,7 @@
 // WebKitGTK, then a summary and one closing line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
-import { makerOrigin, nginxMakerOrigin } from "./e2e-ports.mjs";
+import { makerOrigin, nginxMakerOrigin, nginxSubPath } from "./e2e-ports.mjs";
 import { runEngineTests } from "./engine-tests.mjs";
 import { ensureTestPackages } from "./test-packages.mjs";
 
@@ -111,15 +111,21 @@ if (!built) {
   }
 }
 if (built) {
-  const published = run(
-    "build for the publishing test",
-    "npx",
-    ["vite", "build", "--outDir", "dist-nginx", "--emptyOutDir"],
-    {
-      VITE_NARRATION_BASE_URL: nginxMakerOrigin,
-      VITE_SERVER_BASE_URL: nginxMakerOrigin,
-    },
-  );
+  const makerEnv = { VITE_NARRATION_BASE_URL: nginxMakerOrigin, VITE_SERVER_BASE_URL: nginxMakerOrigin };
+  // The same app built once for a host's root and once for a sub-path.
+  const published =
+    run(
+      "build for the publishing test",
+      "npx",
+      ["vite", "build", "--outDir", "dist-nginx", "--emptyOutDir"],
+      makerEnv,
+    ) &&
+    run(
+      "build for the publishing test under a sub-path",
+      "npx",
+      ["vite", "build", "--base", nginxSubPath, "--outDir", "dist-nginx-sub", "--emptyOutDir"],
+      makerEnv,
+    );
   summary.push(
     `build for the publishing test: ${published ? "ok" : "FAILED"}${took("build for the publishing test")}`,
   );

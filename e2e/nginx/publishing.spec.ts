@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { securityHeaders } from "../../server/security-headers";
-import { nginxAppPort, nginxMakerPort } from "../../tools/e2e-ports.mjs";
+import { nginxAppPort, nginxMakerPort, nginxSubPath, nginxSubPathAppPort } from "../../tools/e2e-ports.mjs";
 import { bundleFiles, expectCompressedOnlyWhenAsked } from "../fixtures/http/compressed-fetch";
 import {
   countdown,
@@ -14,6 +14,7 @@ import {
 } from "../fixtures/play/play-steps";
 
 const maker = `http://localhost:${nginxMakerPort}`;
+const subPathOrigin = `http://localhost:${nginxSubPathAppPort}${nginxSubPath}`;
 const narration = "/download/narrative/en_mission1_intro.mp3";
 const catalogue = JSON.parse(readFileSync("dist-nginx/assets/json/missions_en.json", "utf8")) as Array<{
   id: string;
@@ -92,13 +93,14 @@ async function topRoute(page: Page): Promise<string | null> {
   return page.locator("section.kv-page[data-active=true]").getAttribute("data-page");
 }
 
-test("the smoke mission, from the logo to a won mission, against nginx", async ({ page }) => {
+/** The smoke mission from the page at `start`: logo, intro video, menu, a wrong code, a win. */
+async function smokeMission(page: Page, start: string): Promise<void> {
   const makerRequests: string[] = [];
   page.on("request", (request) => {
     if (request.url().startsWith(maker)) makerRequests.push(new URL(request.url()).pathname);
   });
   await page.clock.install();
-  await page.goto("/");
+  await page.goto(start);
   expect(await topRoute(page)).toBe("/logo_screen");
   await page.clock.runFor(2500);
   const splash = page.locator('section.kv-page[data-page="/video_splash_screen"] video');
@@ -135,4 +137,49 @@ test("the smoke mission, from the logo to a won mission, against nginx", async (
   await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 250);
   await tile(page, "EXIT").click();
   await expect(page).toHaveURL(/\/play$/);
+}
+
+test("the smoke mission, from the logo to a won mission, against nginx", async ({ page }) => {
+  await smokeMission(page, "/");
+});
+
+test("the smoke mission under a sub-path, against nginx as the README changes it", async ({ page }) => {
+  await smokeMission(page, subPathOrigin);
+  expect(new URL(page.url()).pathname).toBe(`${nginxSubPath}play`);
+});
+
+test.describe("under a sub-path", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("the page, its bundle, the manifest and the worker all lie below it, and the worker's fallback serves its routes offline", async ({
+    page,
+    context,
+    request,
+  }) => {
+    const home = await request.get(subPathOrigin);
+    expect(home.status()).toBe(200);
+    const html = await home.text();
+    expect(html).toContain(`<base href="${nginxSubPath}"`);
+    const script = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1] ?? "";
+    expect(script.startsWith(`${nginxSubPath}bundle/`)).toBe(true);
+    const bundle = await request.get(new URL(script, subPathOrigin).href);
+    expect(bundle.status()).toBe(200);
+    expect(bundle.headers()["cache-control"]).toBe("public, max-age=31536000, immutable");
+    const manifestUrl = new URL("manifest.webmanifest", subPathOrigin).href;
+    const manifest = (await (await request.get(manifestUrl)).json()) as { start_url: string; scope: string };
+    expect(new URL(manifest.start_url, manifestUrl).href).toBe(subPathOrigin);
+    expect(new URL(manifest.scope, manifestUrl).href).toBe(subPathOrigin);
+    expect((await request.get(`${subPathOrigin}play/pinpad`)).status()).toBe(200);
+
+    await page.goto(subPathOrigin);
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(scope).toBe(subPathOrigin);
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await context.setOffline(true);
+    await page.goto(`${subPathOrigin}play`);
+    await expect(page.getByRole("heading", { name: "MISSION SELECT" })).toBeVisible();
+    await expect(page.locator("[data-testid^=mission-card-]").first()).toBeVisible();
+    await context.setOffline(false);
+  });
 });
