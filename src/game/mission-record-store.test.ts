@@ -65,4 +65,22 @@ describe("MissionRecordStore", () => {
     await expect(store.read()).resolves.toBeUndefined();
     await expect(store.discard()).resolves.toBeUndefined();
   });
+
+  it("says while the running mission's record could not be kept on the device, and not after", async () => {
+    const preferences = new FakePreferences();
+    const store = new MissionRecordStore(Promise.resolve(preferences));
+    const seen: boolean[] = [];
+    store.unsaved.addListener(() => seen.push(store.unsaved.value));
+    await store.write(record);
+    preferences.storageFull = true;
+    await store.write(record);
+    await store.write(record);
+    expect(store.unsaved.value).toBe(true);
+    preferences.storageFull = false;
+    await store.write(record);
+    preferences.storageFull = true;
+    await store.write(record);
+    await store.discard();
+    expect(seen).toEqual([true, false, true, false]);
+  });
 });

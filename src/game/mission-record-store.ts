@@ -1,4 +1,5 @@
 import { Logger } from "../platform/logger/logger";
+import { ObservableValue } from "../platform/observable/observable-value";
 import type { PreferencesStore } from "../platform/preferences/preferences-store";
 import { type MissionRecord, parseMissionRecord, serializeMissionRecord } from "./mission-record";
 
@@ -11,6 +12,8 @@ const log = new Logger("MissionRecordStore");
  * asked for, so a discard that follows a write is never undone by it; a store failure is logged.
  */
 export class MissionRecordStore {
+  /** True while the running mission's last record could not be kept on the device (storage full). */
+  readonly unsaved = new ObservableValue(false);
   private _queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly _preferences: Promise<PreferencesStore>) {}
@@ -46,11 +49,17 @@ export class MissionRecordStore {
 
   write(record: MissionRecord): Promise<void> {
     const text = serializeMissionRecord(record);
-    return this._enqueue("Writing", (store) => store.setString(missionRecordKey, text));
+    return this._enqueue("Writing", async (store) => {
+      await store.setString(missionRecordKey, text);
+      this.unsaved.value = !store.keptOnDevice(missionRecordKey);
+    });
   }
 
   discard(): Promise<void> {
-    return this._enqueue("Discarding", (store) => store.remove(missionRecordKey));
+    return this._enqueue("Discarding", async (store) => {
+      this.unsaved.value = false;
+      await store.remove(missionRecordKey);
+    });
   }
 
   private _enqueue(what: string, operation: (store: PreferencesStore) => Promise<void>): Promise<void> {

@@ -4,10 +4,12 @@ import type { AppLocalizations } from "../l10n/app-localizations";
 import { sameFields, useModel } from "../platform/react/use-model";
 import { FlashLayer } from "./flash-layer";
 import { KeyPressGuard } from "./key-press-guard";
+import { KVPinPadNotice } from "./kv-pin-pad-notice";
 import { KVPlayAnnouncer } from "./kv-play-announcer";
 import { pinPadKeyTarget } from "./pin-pad-key-target";
 import { type KeyPlace, PinPadKeyboard } from "./pin-pad-keyboard";
 import type { PinPadModel } from "./pin-pad-model";
+import type { PinPadNotice } from "./pin-pad-notice";
 import { focusTarget, type PlayView } from "./play-focus";
 import { type PlayActions, screenForState } from "./screen-for-state";
 import "./pin-pad.css";
@@ -20,10 +22,12 @@ export function PinPadScreen({
   model,
   texts,
   actions,
+  notice,
 }: {
   model: PinPadModel;
   texts: AppLocalizations;
   actions: PlayActions;
+  notice?: PinPadNotice;
 }) {
   const region = useRef<HTMLDivElement>(null);
   const [keyboard] = useState(() => new PinPadKeyboard(pinPadKeyTarget(model)));
@@ -51,6 +55,7 @@ export function PinPadScreen({
       <div className="kv-play-area">
         {screenForState(view.stateName, model, texts, actions, guard)}
         <FlashLayer model={model} />
+        {notice && <KVPinPadNotice notice={notice} texts={texts} />}
       </div>
       <KVPlayAnnouncer model={model} texts={texts} />
     </div>

@@ -13,11 +13,13 @@ export class BrowserUrlLauncher extends UrlLauncher {
     super();
   }
 
-  open(url: string): void {
+  open(url: string): boolean {
     if (!isOpenableUrl(url)) {
       log.warning(`refused to open a non-web address: ${url.slice(0, 80)}`);
-      return;
+      return false;
     }
+    // With noopener the browser gives no window back, opened or blocked: handed over is all we know.
     this.openWindow(url, "_blank", "noopener");
+    return true;
   }
 }

@@ -30,6 +30,27 @@ describe("LocalStoragePreferences", () => {
     expect(await prefs.getString("language_code")).toBe("fr");
   });
 
+  it("tells a write held only in memory from one kept on the device", async () => {
+    let full = true;
+    const storage = globalThis.localStorage;
+    const fillable = {
+      getItem: (key: string) => storage.getItem(key),
+      removeItem: (key: string) => storage.removeItem(key),
+      setItem: (key: string, value: string) => {
+        if (full) throw new DOMException("QuotaExceededError", "QuotaExceededError");
+        storage.setItem(key, value);
+      },
+    } as Storage;
+    const prefs = new LocalStoragePreferences(fillable);
+    expect(prefs.keptOnDevice("mission_record")).toBe(true);
+    await prefs.setString("mission_record", "a");
+    expect(prefs.keptOnDevice("mission_record")).toBe(false);
+    full = false;
+    await prefs.setString("mission_record", "b");
+    expect(prefs.keptOnDevice("mission_record")).toBe(true);
+    expect(storage.getItem("korvane.mission_record")).toBe('"b"');
+  });
+
   it("ignores values that were not written by it", async () => {
     globalThis.localStorage.setItem("korvane.bad", "{not json");
     const prefs = new LocalStoragePreferences(globalThis.localStorage);

@@ -49,6 +49,9 @@ export class LocalStoragePreferences implements PreferencesStore {
   async setInt(key: string, value: number) {
     this.write(key, encode(Math.trunc(value)));
   }
+  keptOnDevice(key: string): boolean {
+    return !this.memory.has(key);
+  }
   async remove(key: string) {
     this.memory.delete(key);
     try {

@@ -7,6 +7,8 @@ export interface PreferencesStore {
   setString(key: string, value: string): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
+  /** False when the last write of `key` could only be held in memory: a reload loses it. */
+  keptOnDevice(key: string): boolean;
 }
 
 export type PreferencesHandle = Promise<PreferencesStore>;

@@ -5,8 +5,12 @@ export class FakeUrlLauncher extends UrlLauncher {
   readonly opened: string[] = [];
   readonly refused: string[] = [];
 
-  open(url: string): void {
-    if (isOpenableUrl(url)) this.opened.push(url);
-    else this.refused.push(url);
+  open(url: string): boolean {
+    if (!isOpenableUrl(url)) {
+      this.refused.push(url);
+      return false;
+    }
+    this.opened.push(url);
+    return true;
   }
 }
