@@ -144,7 +144,7 @@ const quick: ServerLimits = {
 
 describe("server limits", () => {
   it("answers a normal request promptly while 300 slow clients hang", async () => {
-    // The shipped cap; time-outs long enough that none ends a slow client while this test sets up.
+    // Time-outs long enough that none ends a slow client while this test sets up.
     const port = await serve({
       ...defaultLimits(),
       headersTimeoutMs: 120_000,
@@ -153,7 +153,8 @@ describe("server limits", () => {
       // A non-reader's answer can sit whole in the socket buffers, and its connection then waits
       // kept alive: on a loaded machine the shipped 5 s would end it before the test looks.
       keepAliveTimeoutMs: 120_000,
-      // Every client here shares one address; what one address may hold is tested below.
+      // Every client here shares one address; what one address may hold, and the cap, are tested below.
+      maxConnections: 1000,
       maxConnectionsPerClient: 1000,
     });
     const slow = await Promise.all(
