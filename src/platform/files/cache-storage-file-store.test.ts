@@ -1,5 +1,5 @@
 import { resolveObjectURL } from "node:buffer";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CacheStorageFileStore } from "./cache-storage-file-store";
 
 /** Cache Storage in memory: named caches of bytes by key. */
@@ -44,6 +44,8 @@ async function textAt(url: string): Promise<string> {
 }
 
 describe("CacheStorageFileStore", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
   it("writes into its own named cache and gives the stored bytes back through a playable URL", async () => {
     const storage = new FakeCacheStorage();
     const store = new CacheStorageFileStore("korvane-temporary", storage as unknown as CacheStorage);
@@ -87,6 +89,16 @@ describe("CacheStorageFileStore", () => {
     expect(url && new URL(url).pathname).toBe(path);
     // The address is the file's own key in its cache: what the worker looks up.
     if (url) expect([...(storage.caches.get("korvane-sheets")?.keys() ?? [])]).toEqual([url]);
+  });
+
+  it("keeps a file below the app's base, within the worker's scope, when the app is published under a sub-path", async () => {
+    vi.stubEnv("BASE_URL", "/korvane/");
+    const storage = new FakeCacheStorage();
+    const store = new CacheStorageFileStore("korvane-sheets", storage as unknown as CacheStorage, () => true);
+    await store.write("en_mission3_phase1.pdf", bytes("%PDF"));
+    const url = await store.openableUrl("en_mission3_phase1.pdf");
+    expect(url && new URL(url).pathname).toBe("/korvane/__files/korvane-sheets/en_mission3_phase1.pdf");
+    expect(await store.exists("en_mission3_phase1.pdf")).toBe(true);
   });
 
   it("deleteAll empties the directory", async () => {

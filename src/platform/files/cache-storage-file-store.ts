@@ -96,7 +96,9 @@ export class CacheStorageFileStore implements FileStore {
   }
 
   private _keyOf(name: string): string {
-    const base = globalThis.location?.origin ?? "http://localhost";
-    return `${base}${storedFilePath(this.directory, name)}`;
+    const origin = globalThis.location?.origin ?? "http://localhost";
+    // Below the app's base: a build published under a sub-path has its worker's scope there.
+    const base = import.meta.env.BASE_URL.replace(/\/$/, "");
+    return `${origin}${base}${storedFilePath(this.directory, name)}`;
   }
 }
