@@ -9,6 +9,9 @@ export default defineConfig({
   // The publishing test runs against nginx, with its own configuration.
   testIgnore: "nginx/**",
   timeout: 60_000,
+  // An assertion waits for its state this long before it fails: on a machine whose every core is
+  // taken a reload or a first frame can take more than the usual 5 s.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: 4,
   reporter: process.env.PW_JSON ? [["json", { outputFile: process.env.PW_JSON }], ["line"]] : "line",

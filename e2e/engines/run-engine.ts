@@ -35,12 +35,8 @@ const mission: MissionUnderTest = { id: first.id, pins: first.phases.map((phase)
 
 const results: Array<{ name: string; ok: boolean; ms: number; retried: boolean; error?: string }> = [];
 
-let sessions = 0;
-
 function openEngine(): Promise<EnginePage> {
-  sessions += 1;
-  // A driver port of its own for each session: the last one may not have let go of its port yet.
-  return engine === "firefox" ? openPuppeteerPage("firefox") : openWebKitPage(appPort + 900 + sessions * 100);
+  return engine === "firefox" ? openPuppeteerPage("firefox") : openWebKitPage();
 }
 
 /**

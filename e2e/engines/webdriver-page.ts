@@ -1,5 +1,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { type AddressInfo, createServer } from "node:net";
+import { dirname } from "node:path";
 import { remote } from "webdriverio";
 import { type EngineKey, type EnginePage, limited, pageFunction } from "./engine-page";
 
@@ -10,12 +12,15 @@ type Session = Awaited<ReturnType<typeof remote>>;
 
 /**
  * WebKitGTK through its own WebDriver in classic mode (needs an X display). Classic WebDriver runs
- * no script ahead of the page: the fake clock comes with the test build.
+ * no script ahead of the page: the fake clock comes with the test build. Each page gets a driver of
+ * its own on a port the system hands out, so that no other run's driver (nor the last, still letting
+ * go of its port) answers in its place.
  */
-export async function openWebKitPage(driverPort: number): Promise<EnginePage> {
+export async function openWebKitPage(): Promise<EnginePage> {
+  const driverPort = await freePort();
   const driver = spawn("WebKitWebDriver", [`--port=${driverPort}`], { stdio: "ignore" });
   try {
-    await driverListening(driverPort);
+    await driverListening(driver, driverPort);
     const session = await limited(
       "starting WebKit",
       remote({
@@ -43,8 +48,22 @@ export async function openWebKitPage(driverPort: number): Promise<EnginePage> {
   }
 }
 
-async function driverListening(port: number): Promise<void> {
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Our driver listens: it still runs (one that found its port taken has ended) and answers. */
+async function driverListening(driver: ChildProcess, port: number): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
+    if (driver.exitCode !== null || driver.signalCode !== null)
+      throw new Error(`WebKitWebDriver ended before it listened on port ${port}`);
     try {
       if ((await fetch(`http://127.0.0.1:${port}/status`)).ok) return;
     } catch {
@@ -134,6 +153,8 @@ class WebKitPage implements EnginePage {
 
   async screenshot(path: string): Promise<void> {
     const png = await limited("screenshot", this.session.takeScreenshot());
+    // Another run's cleaning may have taken the folder away meanwhile.
+    mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, Buffer.from(png, "base64"));
   }
 
