@@ -39,9 +39,10 @@ export async function runContent(o: ContentRunOptions): Promise<ContentRunResult
   const problems = [...(o.loadProblems ?? []), ...checkMissions(o.files)];
   const catalogues = errorsOf(problems).length === 0 ? appCatalogues(o.files, problems) : undefined;
   if (errorsOf(problems).length === 0) problems.push(...(o.typeCheck?.() ?? []));
+  // A failed check carries its warnings along; only a run that goes on says them here.
+  if (!catalogues || errorsOf(problems).length > 0) throw new ContentCheckFailed(problems);
   const warnings = problems.filter((p) => p.level === "warning");
   for (const warning of warnings) log(formatProblem(warning));
-  if (!catalogues || errorsOf(problems).length > 0) throw new ContentCheckFailed(problems);
 
   const run = o.run ?? progressRunner(log);
   await run(pictureTasks(o));

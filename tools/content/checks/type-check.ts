@@ -10,33 +10,47 @@ import type { Problem } from "./problem";
  * remembered under the digest of every file the compiler reads, so an unchanged rerun skips it.
  */
 export function typeCheck(repo: string): Problem[] {
+  const configs = projectConfigs(repo);
   const inputs = filesBelow(["src", "tools", "server", "e2e"].map((d) => join(repo, d)));
   const key = filesDigest(repo, [
     ...inputs,
-    ...["tsconfig.json", "package-lock.json"].map((f) => join(repo, f)),
+    ...[...configs, "tsconfig.base.json", "package-lock.json"].map((f) => join(repo, f)).filter(existsSync),
   ]);
   const remembered = join(repo, ".cache/content/type-check");
   if (existsSync(remembered) && readFileSync(remembered, "utf8") === key) return [];
-  const tsc = spawnSync(join(repo, "node_modules/.bin/tsc"), ["--noEmit", "-p", ".", "--pretty", "false"], {
-    cwd: repo,
-    encoding: "utf8",
-  });
-  if (tsc.error)
-    return [
-      { level: "error", file: "tsconfig.json", message: `the type check did not run: ${tsc.error.message}` },
-    ];
-  const problems = diagnostics(tsc.stdout, repo);
-  if (tsc.status === 0) {
+  const problems: Problem[] = [];
+  let clean = true;
+  for (const config of configs) {
+    const tsc = spawnSync(
+      join(repo, "node_modules/.bin/tsc"),
+      ["--noEmit", "-p", config, "--pretty", "false"],
+      {
+        cwd: repo,
+        encoding: "utf8",
+      },
+    );
+    if (tsc.error)
+      return [{ level: "error", file: config, message: `the type check did not run: ${tsc.error.message}` }];
+    const found = diagnostics(tsc.stdout, repo);
+    problems.push(...found);
+    if (tsc.status !== 0) clean = false;
+    if (tsc.status !== 0 && found.length === 0 && tsc.stdout.trim() === "")
+      problems.push({ level: "error", file: config, message: `the type check failed: ${tsc.stderr.trim()}` });
+  }
+  if (clean) {
     mkdirSync(dirname(remembered), { recursive: true });
     writeFileSync(remembered, key);
-  } else if (problems.length === 0 && tsc.stdout.trim() === "") {
-    problems.push({
-      level: "error",
-      file: "tsconfig.json",
-      message: `the type check failed: ${tsc.stderr.trim()}`,
-    });
   }
   return problems;
+}
+
+/**
+ * The project's compiler configurations that cover the app's contracts and the tools: one per place
+ * code runs where the project has them, else the one at the root.
+ */
+function projectConfigs(repo: string): string[] {
+  const split = ["tsconfig.json", "tsconfig.node.json"];
+  return existsSync(join(repo, split[1]!)) ? split : ["tsconfig.json"];
 }
 
 const contentSources = "tools/content/missions/";
