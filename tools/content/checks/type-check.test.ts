@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { diagnostics } from "./type-check";
+import { diagnostics, projectConfigs } from "./type-check";
 
 describe("diagnostics", () => {
   it("names a story's type error by its file and place, and leaves out other folders", () => {
@@ -25,5 +28,25 @@ describe("diagnostics", () => {
         message: "Type 'string' is not assignable to type 'number'.",
       },
     ]);
+  });
+});
+
+describe("projectConfigs", () => {
+  it("reach every story, missions.ts and the app's contracts, however the project splits its configurations", () => {
+    const repo = process.cwd();
+    const read = projectConfigs(repo).flatMap((config) =>
+      spawnSync(join(repo, "node_modules/.bin/tsc"), ["-p", config, "--listFilesOnly"], {
+        cwd: repo,
+        encoding: "utf8",
+      }).stdout.split("\n"),
+    );
+    const stories = readdirSync(join(repo, "tools/content/missions/stories")).map(
+      (name) => `tools/content/missions/stories/${name}`,
+    );
+    for (const file of [...stories, "tools/content/missions/missions.ts", "src/mission/mission.ts"])
+      expect(
+        read.some((path) => path.endsWith(file)),
+        file,
+      ).toBe(true);
   });
 });

@@ -48,7 +48,7 @@ export function typeCheck(repo: string): Problem[] {
  * The project's compiler configurations that cover the app's contracts and the tools: one per place
  * code runs where the project has them, else the one at the root.
  */
-function projectConfigs(repo: string): string[] {
+export function projectConfigs(repo: string): string[] {
   const split = ["tsconfig.json", "tsconfig.node.json"];
   return existsSync(join(repo, split[1]!)) ? split : ["tsconfig.json"];
 }
