@@ -12,6 +12,7 @@ interface Heard {
   underMinute: string;
   wrongFirstDigit: string;
   lockedHint: RegExp;
+  lockedLive: string;
   timer: RegExp;
   won: RegExp;
   lost: string;
@@ -29,6 +30,7 @@ const english: Heard = {
   underMinute: "less than a minute left",
   wrongFirstDigit: "Digit 1 is wrong. 1 minute lost.",
   lockedHint: /^Hint 1, locked, unlocks in \d+ seconds$/,
+  lockedLive: "Hint 1, locked,",
   timer: /^\d+ minutes? \d+ seconds? left$/,
   won: /^MISSION ACCOMPLISHED\. \d+ seconds left$/,
   lost: "MISSION FAILED",
@@ -46,6 +48,7 @@ const german: Heard = {
   underMinute: "noch weniger als eine Minute",
   wrongFirstDigit: "Ziffer 1 ist falsch. 1 Minute abgezogen.",
   lockedHint: /^Hinweis 1, gesperrt, wird in \d+ Sekunden freigegeben$/,
+  lockedLive: "Hinweis 1, gesperrt,",
   timer: /^noch \d+ Minuten? \d+ Sekunden?$/,
   won: /^MISSION ERFÜLLT\. noch \d+ Sekunden$/,
   lost: "MISSION FEHLGESCHLAGEN",
@@ -110,12 +113,16 @@ for (const heard of [english, german]) {
       const locked = await tree(page);
       expect(locked).not.toContain(glyphs.trim());
       await expect(page.getByTestId("hint-words")).toHaveText(heard.lockedHint);
+      // Only its number is live, so that the ticking time is not announced.
+      const live = page.getByTestId("hint-words").locator("[aria-live=polite]");
+      await expect(live).toHaveText(heard.lockedLive);
       expect(locked).toContain((await page.getByTestId("hint-words").textContent()) ?? "-");
 
       // The minute change is heard once; by then the hint is open and read as its text.
       const minute = await heardOver(page, 60_000);
       expect(minute).toEqual([heard.minutes(2), heard.minutes(1)]);
       await expect(page.getByTestId("hint-words")).toHaveText("look under the red box");
+      await expect(live).toHaveText("look under the red box");
       expect(await tree(page)).toContain("look under the red box");
       await page.keyboard.press("Escape");
       await runTicks(page, 2);

@@ -44,15 +44,26 @@ describe("spoken texts", () => {
       spoken.timeLeft(span),
       spoken.timePast(span),
       spoken.wrongDigit(3, span),
-      spoken.hintLocked(4, span),
+      spoken.unlocksIn(span),
     ])
       expect(text).toContain(span);
     expect(spoken.wrongDigit(3, span)).toContain("3");
-    expect(spoken.hintLocked(4, span)).toContain("4");
+    expect(spoken.hintLocked(4)).toContain("4");
     expect(spoken.phaseOf(2, 7)).toMatch(/2.*7/);
     expect(spoken.timeLeft(span)).not.toBe(spoken.timePast(span));
     for (const text of [spoken.underAMinute, spoken.skipIntro, spoken.replayNarration])
       expect(text.trim()).not.toBe("");
+  });
+
+  it.each([
+    ["en", "Hint 2, locked, unlocks in 1 minute 20 seconds"],
+    ["de", "Hinweis 2, gesperrt, wird in 1 Minute 20 Sekunden freigegeben"],
+    ["ru", "Подсказка 2 заблокирована. До открытия: 1 минута 20 секунд"],
+    // The space the hint's words put between the two parts goes unheard after the full-width comma.
+    ["zh", "提示2，已锁定， 1分20秒后解锁"],
+  ])("%s reads a locked hint as one sentence", (code, sentence) => {
+    const spoken = lookupSpokenTexts(code);
+    expect(`${spoken.hintLocked(2)} ${spoken.unlocksIn(spoken.duration(1, 20))}`).toBe(sentence);
   });
 
   it("falls back to English for a language the app does not have, and follows a region", () => {

@@ -14,8 +14,10 @@ export interface SpokenTexts {
   timePast(span: string): string;
   /** A checked digit that is wrong (numbered from 1), and what it costs. */
   wrongDigit(position: number, penalty: string): string;
-  /** A hint not yet available (numbered from 1). */
-  hintLocked(number: number, span: string): string;
+  /** A hint not yet available (numbered from 1): "Hint 2, locked,", said when it is shown. */
+  hintLocked(number: number): string;
+  /** What follows it, changing with the time: "unlocks in 1 minute 20 seconds". */
+  unlocksIn(span: string): string;
   /** The locks of the phases: the current one (numbered from 1) of all. */
   phaseOf(number: number, count: number): string;
   /** The surface of the logo and the intro video, which a tap or any key skips. */

@@ -1,7 +1,7 @@
 import { memo, useRef } from "react";
 import type { SpokenTexts } from "../l10n/spoken-texts";
 import { useSpokenTexts } from "../l10n/texts-context";
-import { drawText, useModel, useModelDrawing } from "../platform/react/use-model";
+import { drawText, sameFields, useModel, useModelDrawing } from "../platform/react/use-model";
 import { type DecryptionSources, encryptedHint } from "./encrypted-hint";
 import { availableHints, currentHints, type PinPadModel, timeUntilShownHint } from "./pin-pad-model";
 import { spokenSpanOf } from "./spoken-time";
@@ -47,21 +47,27 @@ export const KVHintText = memo(function KVHintText({
 });
 
 /**
- * The shown hint as screen readers have it: a locked one as its number and the time until it
- * unlocks (changing once a second), an available one as its whole text, never the glyphs.
+ * The shown hint as screen readers have it: an available one as its whole text, a locked one as its
+ * number (`said`) and the time until it unlocks (`more`, changing once a second); never the glyphs.
  */
-export function spokenHint(model: PinPadModel, spoken: SpokenTexts): string {
+export function spokenHint(model: PinPadModel, spoken: SpokenTexts): { said: string; more: string } {
   const index = model.shownHintIndex;
-  if (index < availableHints(model)) return currentHints(model)[index] ?? "";
-  return spoken.hintLocked(index + 1, spokenSpanOf(spoken, Math.max(0, timeUntilShownHint(model))));
+  if (index < availableHints(model)) return { said: currentHints(model)[index] ?? "", more: "" };
+  const span = spokenSpanOf(spoken, Math.max(0, timeUntilShownHint(model)));
+  return { said: spoken.hintLocked(index + 1), more: spoken.unlocksIn(span) };
 }
 
+/**
+ * Only the first part is live: moving to another hint says its number, and a hint that unlocks
+ * while it is shown says its text; the ticking time is there to be read, not announced.
+ */
 const KVHintWords = memo(function KVHintWords({ model }: { model: PinPadModel }) {
   const spoken = useSpokenTexts();
-  const words = useModel(model, (m) => spokenHint(m, spoken));
+  const { said, more } = useModel(model, (m) => spokenHint(m, spoken), { equal: sameFields });
   return (
     <p className="kv-visually-hidden" data-testid="hint-words">
-      {words}
+      <span aria-live="polite">{said}</span>
+      {more && ` ${more}`}
     </p>
   );
 });

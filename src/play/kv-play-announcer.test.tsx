@@ -98,12 +98,18 @@ describe("spokenHint", () => {
   it("gives a locked hint's number and time in words, and an available one's whole text", async () => {
     const { model } = await playing(onePhase());
     await advance(50);
-    expect(spokenHint(model, spokenTextsEn)).toBe("Hint 1, locked, unlocks in 1 minute 19 seconds");
+    expect(spokenHint(model, spokenTextsEn)).toEqual({
+      said: "Hint 1, locked,",
+      more: "unlocks in 1 minute 19 seconds",
+    });
     model.nextHint();
-    expect(spokenHint(model, spokenTextsEn)).toBe("Hint 2, locked, unlocks in 2 minutes 39 seconds");
+    expect(spokenHint(model, spokenTextsEn)).toEqual({
+      said: "Hint 2, locked,",
+      more: "unlocks in 2 minutes 39 seconds",
+    });
     await advance(80_000);
     model.previousHint();
     act(() => model.notifyListeners());
-    expect(spokenHint(model, spokenTextsEn)).toBe("look up");
+    expect(spokenHint(model, spokenTextsEn)).toEqual({ said: "look up", more: "" });
   });
 });
