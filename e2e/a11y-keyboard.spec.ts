@@ -28,6 +28,21 @@ test("a whole mission by keyboard alone, from the logo to MISSION ACCOMPLISHED",
   await expect(topPage(page)).toHaveAttribute("data-page", "/");
   await expect(focused(page)).toHaveAccessibleName("START");
   expect(await focusRing(page)).toBe("solid 3px");
+  // The settings and the selection, and back from each with Escape.
+  await page.keyboard.press("Tab");
+  await expect(focused(page)).toHaveAccessibleName("SETTINGS");
+  await page.keyboard.press("Space");
+  await expect(topPage(page)).toHaveAttribute("data-page", "/settings");
+  await expect(focused(page)).toHaveAccessibleName("LANGUAGE");
+  await page.keyboard.press("Escape");
+  await expect(topPage(page)).toHaveAttribute("data-page", "/");
+  await expect(focused(page)).toHaveAccessibleName("START");
+  await page.keyboard.press("Enter");
+  await expect(topPage(page)).toHaveAttribute("data-page", "/play");
+  await expect(focused(page)).toHaveAccessibleDescription("NIGHT AT THE VAULT");
+  await page.keyboard.press("Escape");
+  await expect(topPage(page)).toHaveAttribute("data-page", "/");
+  await expect(focused(page)).toHaveAccessibleName("START");
   await page.keyboard.press("Enter");
   await expect(topPage(page)).toHaveAttribute("data-page", "/play");
   await expect(focused(page)).toHaveAccessibleDescription("NIGHT AT THE VAULT");

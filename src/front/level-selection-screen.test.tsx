@@ -116,10 +116,12 @@ describe("LevelSelectionScreen", () => {
     ]);
   });
 
-  it("BACK opens a main menu on top", async () => {
+  it("BACK opens a main menu on top, and so does Escape", async () => {
     const { navigator } = await openSelection(1);
     fireEvent.click(screen.getByText("BACK"));
     expect(navigator.push).toHaveBeenCalledWith("/");
+    fireEvent.keyDown(screen.getByText("BACK"), { key: "Escape" });
+    expect(navigator.push).toHaveBeenCalledTimes(2);
   });
 
   it("shows the spinner, then the failure text without a server, and the missions still start", async () => {

@@ -24,7 +24,17 @@ export function LevelSelectionScreen({ missionLoader }: { missionLoader: Mission
   useModel(useService(LanguageProvider));
   const missions = missionLoader.missionList.missions.slice(0, shownMissionCount);
   return (
-    <div className="level-selection" data-testid="level-selection" style={useSizeVariables()}>
+    <div
+      className="level-selection"
+      data-testid="level-selection"
+      style={useSizeVariables()}
+      onKeyDown={(event) => {
+        // Escape is the keyboard's BACK, as on the platforms that map it so.
+        if (event.key !== "Escape") return;
+        event.preventDefault();
+        navigator.push("/");
+      }}
+    >
       <LevelSelectionBackground />
       <div className="level-selection-list">
         <div className="level-selection-gap-l" />

@@ -62,10 +62,14 @@ describe("SettingsScreen", () => {
     expect(navigator.back).not.toHaveBeenCalled();
   });
 
-  it("goes back with the back button", async () => {
+  it("goes back with the back button, and with Escape", async () => {
     const { navigator } = await openSettings();
     fireEvent.click(screen.getByText("BACK"));
     expect(navigator.back).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(screen.getByRole("combobox"), { key: "Escape" });
+    expect(navigator.back).toHaveBeenCalledTimes(2);
+    fireEvent.keyDown(screen.getByRole("combobox"), { key: "Enter" });
+    expect(navigator.back).toHaveBeenCalledTimes(2);
   });
 
   it("five taps on the version line clear the stored videos", async () => {

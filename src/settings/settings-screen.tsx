@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { canonicalLanguageCode, languageName } from "../l10n/languages";
 import { useTexts } from "../l10n/texts-context";
 import { LanguageProvider } from "../mission/language-provider";
@@ -99,8 +99,14 @@ function SettingsList({ version, counter }: { version: string | null; counter: V
     // Not awaited: a failure ends at the app's error guard.
     if (counter.tap()) void clearCache();
   };
+  // Escape is the keyboard's back, as on the platforms that map it so.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape") return;
+    event.preventDefault();
+    navigator.back();
+  };
   return (
-    <div className="settings-list">
+    <div className="settings-list" onKeyDown={onKeyDown}>
       <div className="settings-gap" />
       <KVText text={texts.settings} size={size.xl} className="settings-title" />
       <div className="settings-gap" />
