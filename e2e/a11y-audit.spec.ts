@@ -176,6 +176,8 @@ for (const window of windows) {
       await audit(page, "hints panel", findings);
       // Bought, the shown hint is no longer the next to unlock: OVERRIDE fades out and is out of reach.
       await tile(page, "OVERRIDE -01:00:00").click();
+      // Past the purchase's half second of countdown flicker, whose orange is a moment's warning.
+      await page.clock.runFor(600);
       await runTicks(page, 2);
       await audit(page, "hints panel after a purchase", findings);
       await tile(page, "RETURN").click();
