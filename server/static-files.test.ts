@@ -5,10 +5,10 @@ import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { precompressFolder } from "../tools/build/precompress";
 import { parseRange, resolveInside, staticHandler } from "./static-files";
+import { rawGet } from "./testing/raw-get";
 
 interface Answer {
   status: number;
@@ -366,25 +366,8 @@ describe("compressed text files", () => {
   });
 
   /** The raw answer and its body decoded by its Content-Encoding. */
-  function fetchRaw(path: string, headers: Record<string, string> = {}) {
-    return new Promise<{ status: number; headers: Record<string, unknown>; raw: Buffer; decoded: Buffer }>(
-      (resolve, reject) => {
-        const req = request({ host: "127.0.0.1", port: appPort, path, headers }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on("data", (chunk: Buffer) => chunks.push(chunk));
-          res.on("end", () => {
-            const raw = Buffer.concat(chunks);
-            const coding = res.headers["content-encoding"];
-            const decoded =
-              coding === "br" ? brotliDecompressSync(raw) : coding === "gzip" ? gunzipSync(raw) : raw;
-            resolve({ status: res.statusCode!, headers: res.headers, raw, decoded });
-          });
-        });
-        req.on("error", reject);
-        req.end();
-      },
-    );
-  }
+  const fetchRaw = (path: string, headers: Record<string, string> = {}) =>
+    rawGet(`http://127.0.0.1:${appPort}${path}`, headers);
 
   it.each([
     [undefined, undefined],
