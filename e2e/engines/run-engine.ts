@@ -41,8 +41,8 @@ function openEngine(): Promise<EnginePage> {
 
 /**
  * Runs one check in a browser of its own, so that no cache, storage or clock carries over. A check
- * whose browser hung (a driver call that never answered) or would not start is run once more in a
- * fresh browser.
+ * whose browser hung (a driver call that never answered), went away or would not start is run once
+ * more in a fresh browser.
  */
 async function check(
   name: string,
@@ -60,14 +60,19 @@ async function check(
       return;
     }
     const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    if (error instanceof DriverHang && attempt === 1) {
-      console.log(`${engine}: ${name}: the browser hung, once more in a fresh one\n${text}`);
+    if ((error instanceof DriverHang || browserGone(error)) && attempt === 1) {
+      console.log(`${engine}: ${name}: the browser hung or went away, once more in a fresh one\n${text}`);
       continue;
     }
     results.push({ name, ok: false, ms, retried, error: text });
     console.log(`not ok - ${engine}: ${name}\n${text}`);
     return;
   }
+}
+
+/** The driver lost its browser mid-check (it crashed): the machine's trouble, as a hung one is. */
+function browserGone(error: unknown): boolean {
+  return error instanceof Error && /invalid session id/i.test(error.message);
 }
 
 async function attemptCheck(
