@@ -25,6 +25,20 @@ interface Options {
   readonly tiny: boolean;
   /** Writes the figures into the README's table. */
   readonly readme: boolean;
+  /** Measures only these parts and prints their medians as they are, for a quick look at one figure. */
+  readonly only: readonly Part[];
+}
+
+const parts = ["ticks", "play", "mission", "start", "sound"] as const;
+type Part = (typeof parts)[number];
+
+function parseOnly(argv: readonly string[]): Part[] {
+  const at = argv.indexOf("--only");
+  if (at < 0) return [];
+  const asked = (argv[at + 1] ?? "").split(",");
+  const unknown = asked.filter((part) => !(parts as readonly string[]).includes(part));
+  if (unknown.length > 0) throw new Error(`--only takes some of ${parts.join(",")}`);
+  return asked as Part[];
 }
 
 function parseOptions(argv: readonly string[]): Options {
@@ -37,7 +51,9 @@ function parseOptions(argv: readonly string[]): Options {
   if (!Number.isInteger(pairedRuns) || pairedRuns < 1) {
     throw new Error("--paired-runs needs a whole number of at least 1");
   }
-  return { runs, pairedRuns, tiny, readme: argv.includes("--readme") };
+  const only = parseOnly(argv);
+  if (only.length > 0 && argv.includes("--readme")) throw new Error("--readme needs every figure");
+  return { runs, pairedRuns, tiny, readme: argv.includes("--readme"), only };
 }
 
 async function repeat<T extends { [K in keyof T]: number }>(
@@ -68,6 +84,10 @@ async function tickCosts(browser: Browser, appUrl: string, runs: number, windowM
     floor.push(await measureBareTicks(browser, appUrl, windowMs));
     closed.push(await measurePinPadTicks(browser, appUrl, false, windowMs));
     open.push(await measurePinPadTicks(browser, appUrl, true, windowMs));
+    const ratio = (variant: readonly TickCost[]) => (variant[i].taskMs / floor[i].taskMs).toFixed(2);
+    process.stderr.write(
+      `    floor ${floor[i].taskMs.toFixed(2)} ms/tick, hints closed ×${ratio(closed)}, open ×${ratio(open)}, load ${loadavg()[0].toFixed(1)}\n`,
+    );
   }
   const ratios = (variant: readonly TickCost[]) => median(variant.map((v, i) => v.taskMs / floor[i].taskMs));
   return {
@@ -79,36 +99,49 @@ async function tickCosts(browser: Browser, appUrl: string, runs: number, windowM
   };
 }
 
-async function measureAll(browser: Browser, appUrl: string, o: Options): Promise<BenchResults> {
+type Measured = Partial<Omit<BenchResults, "runs" | "pairedRuns" | "minutes">>;
+
+/** Each part as its own measurement, so that `--only` can take some of them. */
+function measurements(browser: Browser, appUrl: string, o: Options): Record<Part, () => Promise<Measured>> {
   const windowMs = o.tiny ? 1000 : 10_000;
-  // A tiny run still crosses the first minute, so both memory snapshots exist.
-  const minutes = o.tiny ? 2 : Math.min(60, benchMissionMinutes - 1);
-  const ticks = await tickCosts(browser, appUrl, o.pairedRuns, windowMs);
-  const loadDuringTicks = loadavg()[0];
-  const plays: PlayMinute[] = [];
-  for (let i = 0; i < o.pairedRuns; i++) {
-    process.stderr.write(`  a minute of play and of the bare page, run ${i + 1} of ${o.pairedRuns}\n`);
-    plays.push(await measurePlayMinute(browser, appUrl, o.tiny ? 3000 : 60_000));
-  }
-  const play = medianOf(plays);
-  const playRatio = median(plays.map((m) => m.pinPadMsPerS / m.bareMsPerS));
-  const mission = await repeat(o.runs, `${minutes}-minute mission`, () =>
-    measureLongMission(browser, appUrl, minutes),
-  );
-  const start = await repeat(o.runs, "cold start", () => measureStart(browser, appUrl));
-  const sound = await repeat(o.runs, "key sounds", () => measureSound(browser, appUrl, o.tiny ? 4 : 20));
   return {
-    runs: o.runs,
-    pairedRuns: o.pairedRuns,
-    loadDuringTicks,
-    minutes,
-    ...ticks,
-    play,
-    playRatio,
-    mission,
-    start,
-    sound,
+    ticks: async () => ({
+      ...(await tickCosts(browser, appUrl, o.pairedRuns, windowMs)),
+      loadDuringTicks: loadavg()[0],
+    }),
+    play: async () => {
+      const plays: PlayMinute[] = [];
+      for (let i = 0; i < o.pairedRuns; i++) {
+        process.stderr.write(`  a minute of play and of the bare page, run ${i + 1} of ${o.pairedRuns}\n`);
+        plays.push(await measurePlayMinute(browser, appUrl, o.tiny ? 3000 : 60_000));
+      }
+      return { play: medianOf(plays), playRatio: median(plays.map((m) => m.pinPadMsPerS / m.bareMsPerS)) };
+    },
+    mission: async () => ({
+      mission: await repeat(o.runs, `${missionMinutes(o)}-minute mission`, () =>
+        measureLongMission(browser, appUrl, missionMinutes(o)),
+      ),
+    }),
+    start: async () => ({ start: await repeat(o.runs, "cold start", () => measureStart(browser, appUrl)) }),
+    sound: async () => ({
+      sound: await repeat(o.runs, "key sounds", () => measureSound(browser, appUrl, o.tiny ? 4 : 20)),
+    }),
   };
+}
+
+// A tiny run still crosses the first minute, so both memory snapshots exist.
+const missionMinutes = (o: Options) => (o.tiny ? 2 : Math.min(60, benchMissionMinutes - 1));
+
+async function measureParts(browser: Browser, appUrl: string, o: Options, which: readonly Part[]) {
+  const all = measurements(browser, appUrl, o);
+  let measured: Measured = {};
+  for (const part of which) measured = { ...measured, ...(await all[part]()) };
+  return measured;
+}
+
+async function measureAll(browser: Browser, appUrl: string, o: Options): Promise<BenchResults> {
+  const measured = await measureParts(browser, appUrl, o, parts);
+  return { runs: o.runs, pairedRuns: o.pairedRuns, minutes: missionMinutes(o), ...measured } as BenchResults;
 }
 
 /** Replaces the README's "Performance" section (or adds it at the end), leaving the rest as it is. */
@@ -135,6 +168,11 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
+    if (options.only.length > 0) {
+      const measured = await measureParts(browser, server.appUrl, options, options.only);
+      console.log(JSON.stringify({ ...measured, loadNow: loadavg()[0] }, null, 2));
+      return;
+    }
     const results = await measureAll(browser, server.appUrl, options);
     const list = figures(results);
     for (const figure of list) console.log(figureLine(figure));
