@@ -7,7 +7,7 @@ test("a first start with the maker's server down still reaches a working menu", 
   const server = await serverDown(page);
   await page.goto("/");
   await expect(topPage(page)).toHaveAttribute("data-page", "/logo_screen");
-  await expect(page.locator('img[src="assets/logo/logo_zr_white.png"]')).toBeVisible();
+  await expect(topPage(page).locator('img[src="assets/logo/logo_zr_white.png"]')).toBeVisible();
 
   await page.clock.runFor(2500);
   // The splash fails at once and leaves for a new main menu on top.

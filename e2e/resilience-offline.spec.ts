@@ -96,7 +96,9 @@ test("a start offline from the logo reaches a won mission: every chunk of the bu
   await context.setOffline(true);
   await page.reload();
   // The worker starts up and answers the reload from its cache: slower than the network on a busy machine.
-  await expect(page.locator('img[src="assets/logo/logo_zr_white.png"]')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).locator('img[src="assets/logo/logo_zr_white.png"]')).toBeVisible({
+    timeout: 15_000,
+  });
   await page.clock.runFor(2500);
   // The intro video was never stored: the splash gives way to the menu at once.
   await expect(topPage(page)).toHaveAttribute("data-page", "/");

@@ -17,7 +17,7 @@ test("the screens after the first arrive while the logo shows, so no tap waits o
   for (const name of laterScreens) expect(html).not.toContain(`/${name}-`);
 
   await page.goto("/");
-  await expect(page.locator('img[src="assets/logo/logo_zr_white.png"]')).toBeVisible();
+  await expect(topPage(page).locator('img[src="assets/logo/logo_zr_white.png"]')).toBeVisible();
   await page.waitForFunction(() => document.readyState === "complete");
   const laterChunk = (name: string) => (path: string) => path.startsWith(`/bundle/${name}-`);
   // The stopped clock holds the next frame: nothing of the later screens competes with the first.

@@ -66,8 +66,10 @@ describe("MyApp", () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(preload).not.toHaveBeenCalled();
+    expect(fakes.pageFrame.startFrameRemoved).toBe(false);
     await act(async () => fakes.pageFrame.draw());
     // The mission selection, intro, loading, pin pad and settings screens.
     expect(preload).toHaveBeenCalledTimes(5);
+    expect(fakes.pageFrame.startFrameRemoved).toBe(true);
   });
 });

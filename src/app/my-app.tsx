@@ -50,8 +50,12 @@ export function MyApp({ progressStore, settingsStore, platform }: MyAppProps) {
   });
   useEffect(() => () => registry.dispose(), [registry]);
   // Once the first screen has been drawn, while the logo shows; until then they would only compete.
+  // The logo the page drew before the app ran lies beneath the app's own until then.
   useEffect(() => {
-    void platform.pageFrame.whenFirstDrawn().then(preloadScreens);
+    void platform.pageFrame.whenFirstDrawn().then(() => {
+      platform.pageFrame.removeStartFrame();
+      return preloadScreens();
+    });
   }, [platform]);
   return (
     <ServicesProvider registry={registry}>

@@ -7,6 +7,9 @@ export const browserPageFrame: PageFrame = {
   setLanguage(languageCode) {
     document.documentElement.lang = languageCode;
   },
+  removeStartFrame() {
+    document.querySelector(".kv-start-frame")?.remove();
+  },
   whenFirstDrawn() {
     return new Promise((resolve) => {
       // A timeout set in a frame's callback runs after that frame has been drawn.

@@ -4,4 +4,6 @@ export interface PageFrame {
   setLanguage(languageCode: string): void;
   /** Settles once the page has loaded (its images too) and the frame that shows it has been drawn. */
   whenFirstDrawn(): Promise<void>;
+  /** Removes the first frame that the page drew before the app ran (its logo), once the app's own shows. */
+  removeStartFrame(): void;
 }

@@ -3,6 +3,7 @@ import type { PageFrame } from "../page-frame";
 export class FakePageFrame implements PageFrame {
   title = "";
   language = "";
+  startFrameRemoved = false;
   private _drawn: () => void = () => {};
   private readonly _firstDrawn = new Promise<void>((resolve) => {
     this._drawn = resolve;
@@ -14,6 +15,10 @@ export class FakePageFrame implements PageFrame {
 
   setLanguage(languageCode: string): void {
     this.language = languageCode;
+  }
+
+  removeStartFrame(): void {
+    this.startFrameRemoved = true;
   }
 
   whenFirstDrawn(): Promise<void> {
