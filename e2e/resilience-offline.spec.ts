@@ -2,7 +2,13 @@ import { readdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { hashedBundleDir, hashedBundlePrefix } from "../server/hashed-bundle.mjs";
 import { topPage } from "./fixtures/front/front-steps";
-import { runUntilVisible, startMission, tile, typeByKeyboard } from "./fixtures/play/play-steps";
+import {
+  installStoppedClock,
+  runUntilVisible,
+  startMission,
+  tile,
+  typeByKeyboard,
+} from "./fixtures/play/play-steps";
 
 // This test is about the service worker itself: it may not be blocked.
 test.use({ serviceWorkers: "allow" });
@@ -75,7 +81,8 @@ test("a start offline from the logo reaches a won mission: every chunk of the bu
   context,
 }) => {
   const mission = await firstMission(page);
-  await page.clock.install();
+  // Held on the logo while the worker installs, which on a busy machine takes longer than the logo shows.
+  await installStoppedClock(page);
   // Only the first screen is seen online; the screens after it come in chunks of their own.
   await page.goto("/");
   await expect(topPage(page)).toHaveAttribute("data-page", "/logo_screen");
@@ -100,6 +107,7 @@ test("a start offline from the logo reaches a won mission: every chunk of the bu
     timeout: 15_000,
   });
   await page.clock.runFor(2500);
+  await page.clock.resume();
   // The intro video was never stored: the splash gives way to the menu at once.
   await expect(topPage(page)).toHaveAttribute("data-page", "/");
   await topPage(page).getByRole("button", { name: "START" }).click();

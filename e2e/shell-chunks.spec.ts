@@ -46,3 +46,19 @@ test("the screens after the first arrive while the logo shows, so no tap waits o
   // The jingle's loading screen, then the pin pad, all from chunks fetched under the logo.
   await expect(topPage(page).getByRole("img", { name: "Korvane" })).toBeVisible();
 });
+
+test("a screen whose code cannot be fetched says so, and comes on Try again", async ({ page }) => {
+  await installStoppedClock(page);
+  await serveCatalogue(page);
+  await serverDown(page);
+  // The game's code is out of reach: the mission selection, which starts missions, cannot come.
+  await page.route(/\/bundle\/game-state-model-/, (route) => route.abort("internetdisconnected"));
+  await page.goto("/play");
+  const failure = topPage(page).getByRole("alert");
+  await expect(failure).toContainText("This page could not be loaded");
+  await page.unroute(/\/bundle\/game-state-model-/);
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(topPage(page).getByTestId("mission-card-mission1")).toBeVisible();
+  await topPage(page).getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" }).click();
+  await expect(page).toHaveURL(/\/play\/pinpad$/);
+});

@@ -1,4 +1,3 @@
-import { MissionRecordStore } from "../game/mission-record-store";
 import { AppVersion } from "../platform/app-version/app-version";
 import { browserAssetReader } from "../platform/assets/browser-asset-reader";
 import { HowlerAudioCache } from "../platform/audio/howler-audio-cache";
@@ -37,7 +36,7 @@ export function browserPlatform(): AppPlatform {
     storeReview: new WebStoreReview(),
     appVersion: new AppVersion(),
     wakeLock: new BrowserScreenWakeLock(),
-    missionRecords: new MissionRecordStore(openPreferences()),
+    missionRecordPreferences: openPreferences(),
     narrationBaseUrl,
     serverBaseUrl,
   };

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Level, rootLogger } from "../platform/logger/logger";
 import { LazyScreen, LazyView } from "./lazy-screen";
@@ -55,7 +55,7 @@ describe("LazyScreen", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("stays blank after a failed fetch, warns, and fetches again at the next preload", async () => {
+  it("says so after a failed fetch, warns, and fetches again on Try again or at the next preload", async () => {
     const warnings: string[] = [];
     const level = rootLogger.level;
     rootLogger.level = Level.ALL;
@@ -67,16 +67,28 @@ describe("LazyScreen", () => {
       const screen = new LazyScreen(load);
       const failedPage = await drawn(screen);
       await act(async () => calls[0].reject(new Error("offline")));
-      expect(failedPage.container.textContent).toBe("");
+      const failure = (view: ReturnType<typeof render>) => view.container.querySelector('[role="alert"]');
+      expect(failure(failedPage)?.textContent).toContain("This page could not be loaded");
       expect(warnings).toEqual(["A screen could not be loaded"]);
       // Drawing again does not hammer the network.
-      await drawn(screen);
+      const secondPage = await drawn(screen);
+      expect(failure(secondPage)).not.toBeNull();
       expect(load).toHaveBeenCalledTimes(1);
-      const again = screen.preload();
+      await act(async () =>
+        fireEvent.click(within(failedPage.container).getByRole("button", { name: "Try again" })),
+      );
       expect(load).toHaveBeenCalledTimes(2);
-      calls[1].resolve(Hello);
-      await again;
-      expect((await drawn(screen)).container.textContent).toBe("hello ada");
+      expect(failure(failedPage)).toBeNull();
+      await act(async () => calls[1].reject(new Error("still offline")));
+      expect(failure(failedPage)).not.toBeNull();
+      const again = screen.preload();
+      expect(load).toHaveBeenCalledTimes(3);
+      await act(async () => {
+        calls[2].resolve(Hello);
+        await again;
+      });
+      expect(failedPage.container.textContent).toBe("hello ada");
+      expect(secondPage.container.textContent).toBe("hello ada");
     } finally {
       stop();
       rootLogger.level = level;

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { LogoScreen } from "../front/logo-screen";
 import { MainMenuScreen } from "../front/main-menu-screen";
 import { VideoSplashScreen } from "../front/video-splash-screen";
@@ -9,6 +9,7 @@ import { buildDefaultTransition } from "../style/transitions/default-transition"
 import { buildNoTransition } from "../style/transitions/no-transition";
 import type { PageTransition } from "../style/transitions/page-transition";
 import { buildRevealTransition } from "../style/transitions/reveal-transition";
+import { gameChunk } from "./game-arrival";
 import { LazyScreen, LazyView } from "./lazy-screen";
 import type { RouteNode } from "./route-tree";
 
@@ -25,16 +26,28 @@ const revealGray = 0xff23241d;
 
 export const defaultTransition = buildDefaultTransition();
 
+/**
+ * A screen that looks up the game model: it has arrived only with the game's chunk, whose services
+ * each registry has added by then (GameServices).
+ */
+function gameScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  return new LazyScreen(async () => {
+    const [screen] = await Promise.all([load(), gameChunk.preload()]);
+    if (!gameChunk.loaded) throw new Error("The game's code could not be loaded");
+    return screen;
+  });
+}
+
 // The first screen (logo, splash, menu) comes with the page; the others arrive while the logo shows.
-const LevelSelection = new LazyScreen(() =>
+const LevelSelection = gameScreen(() =>
   import("../front/level-selection-screen").then((m) => m.LevelSelectionScreen),
 );
-const Info = new LazyScreen(() => import("../play/info-screen").then((m) => m.InfoScreen));
-const Loading = new LazyScreen(() => import("../play/loading-screen").then((m) => m.LoadingScreen));
-const PinPadPage = new LazyScreen(() => import("../play/pin-pad").then((m) => m.PinPad));
+const Info = gameScreen(() => import("../play/info-screen").then((m) => m.InfoScreen));
+const Loading = gameScreen(() => import("../play/loading-screen").then((m) => m.LoadingScreen));
+const PinPadPage = gameScreen(() => import("../play/pin-pad").then((m) => m.PinPad));
 const Settings = new LazyScreen(() => import("../settings/settings-screen").then((m) => m.SettingsScreen));
 
-/** Fetches every screen beyond the first, so that no tap waits on the network. */
+/** Fetches every screen beyond the first, and the game they use, so that no tap waits on the network. */
 export async function preloadScreens(): Promise<void> {
   await Promise.all([LevelSelection, Info, Loading, PinPadPage, Settings].map((s) => s.preload()));
 }

@@ -9,6 +9,7 @@ import type { ServiceType } from "../platform/services/service-registry";
 import { PlayerProgress } from "../settings/player-progress";
 import { SettingsController } from "../settings/settings-controller";
 import { Palette } from "../style/palette";
+import { GameServices } from "./game-arrival";
 import { Navigator } from "./navigator";
 import { buildServiceGraph, startServices } from "./service-graph";
 import { fakePlatform, fakeStores } from "./testing/fake-platform";
@@ -42,6 +43,13 @@ function startedGraph() {
   return { registry, fakes };
 }
 
+/** As the screens after the first do: the game's chunk has arrived and its services are added. */
+async function withGame() {
+  const started = startedGraph();
+  expect(await started.registry.get(GameServices).arrive()).toBe(true);
+  return started;
+}
+
 describe("the service graph", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -63,15 +71,15 @@ describe("the service graph", () => {
   });
 
   const onFirstUse: ServiceType<unknown>[] = [SkipAudioNotifier, GameStateModel, PlayerProgress, Palette];
-  it.each(onFirstUse)("makes %o only on first use", (type) => {
-    const { registry } = startedGraph();
+  it.each(onFirstUse)("makes %o only on first use", async (type) => {
+    const { registry } = await withGame();
     expect(registry.has(type)).toBe(false);
     expect(registry.get(type)).toBe(registry.get(type));
   });
 
-  it("enters the menu state when the game model is first looked up, and reads the progress store", () => {
+  it("enters the menu state when the game model is first looked up, and reads the progress store", async () => {
     const calls = recordCalls();
-    const { registry } = startedGraph();
+    const { registry } = await withGame();
     calls.length = 0;
     const model = registry.get(GameStateModel);
     registry.get(PlayerProgress);
@@ -79,8 +87,8 @@ describe("the service graph", () => {
     expect(calls).toEqual(["GameStateModel.init()", "PlayerProgress.getLatestFromStore()"]);
   });
 
-  it("lets the game model navigate through the one navigator that screens also reach", () => {
-    const { registry, fakes } = startedGraph();
+  it("lets the game model navigate through the one navigator that screens also reach", async () => {
+    const { registry, fakes } = await withGame();
     const navigator = registry.get(Navigator);
     expect(registry.get(PageNavigation)).toBe(navigator);
     registry.get(GameStateModel).cancelMission();

@@ -1,11 +1,5 @@
 import { AudioController } from "../audio/audio-controller";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
-import { CompanionSheets } from "../game/companion-sheets";
-import { finishedAction, reviewDelayMs } from "../game/finished-action";
-import { GameStateModel } from "../game/game-state-model";
-import { keepMissions } from "../game/keep-missions";
-import { resumeRecordedMission } from "../game/mission-record-resume";
-import { MissionRecordStore } from "../game/mission-record-store";
 import { LanguageProvider } from "../mission/language-provider";
 import { MissionLoader } from "../mission/mission-loader";
 import { AppVersion } from "../platform/app-version/app-version";
@@ -20,6 +14,7 @@ import { UrlLauncher } from "../platform/launcher/url-launcher";
 import { AppLifecycleNotifier } from "../platform/lifecycle/app-lifecycle-notifier";
 import type { LifecycleSource } from "../platform/lifecycle/lifecycle-source";
 import { MakerServer } from "../platform/maker-server/maker-server";
+import type { PreferencesStore } from "../platform/preferences/preferences-store";
 import { StoreReview } from "../platform/review/store-review";
 import type { PageFrame } from "../platform/screen/page-frame";
 import { ServiceRegistry } from "../platform/services/service-registry";
@@ -32,7 +27,7 @@ import type { SettingsPersistence } from "../settings/settings-persistence";
 import { Palette } from "../style/palette";
 import { VideoCache } from "../video/video-cache";
 import { AppLifecycleObserver } from "./app-lifecycle-observer";
-import { MissionPageGuard } from "./mission-page-guard";
+import { GameServices } from "./game-arrival";
 import { Navigator } from "./navigator";
 import { PageStackModel } from "./page-stack-model";
 import { redirectEmptyPinPad } from "./pin-pad-redirect";
@@ -65,7 +60,7 @@ export interface AppPlatform {
   readonly appVersion: AppVersion;
   readonly wakeLock: ScreenWakeLock;
   /** Where a running mission is written down so that a reload can take it up again. */
-  readonly missionRecords: MissionRecordStore;
+  readonly missionRecordPreferences: Promise<PreferencesStore>;
   readonly narrationBaseUrl: string;
   readonly serverBaseUrl: string;
 }
@@ -81,7 +76,6 @@ function registerPlatform(registry: ServiceRegistry, platform: AppPlatform): voi
       platform.videoPlayers.releasingUrls((url) => r.get(VideoCache).releaseUrl(url)),
     )
     .register(AppVersion, () => platform.appVersion)
-    .register(MissionRecordStore, () => platform.missionRecords)
     .register(MakerServer, () => new MakerServer(platform.narrationBaseUrl, platform.serverBaseUrl))
     .register(
       VideoCache,
@@ -156,41 +150,8 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
       dispose,
     )
     .register(SkipAudioNotifier, () => new SkipAudioNotifier(), dispose)
-    .register(
-      CompanionSheets,
-      () =>
-        new CompanionSheets({
-          files: platform.sheetFiles,
-          http: platform.http,
-          serverBaseUrl: platform.serverBaseUrl,
-        }),
-    )
-    .register(
-      GameStateModel,
-      (r) => {
-        const model = new GameStateModel(r.get(AudioController), r.get(Navigator), () =>
-          r.get(SkipAudioNotifier),
-        );
-        model.init();
-        // After init: the keepers hook every state's entry.
-        keepMissions(model, {
-          pages: r.get(Navigator),
-          wakeLock: platform.wakeLock,
-          records: platform.missionRecords,
-          language: () => r.get(LanguageProvider).language,
-          sheets: r.get(CompanionSheets),
-        });
-        const navigator = r.get(Navigator);
-        new MissionPageGuard(model, navigator, () =>
-          finishedAction(model, {
-            goToMissionSelection: () => navigator.go("/play"),
-            requestReviewLater: () => platform.storeReview.requestReviewLater(reviewDelayMs),
-          }),
-        );
-        return model;
-      },
-      dispose,
-    )
+    // The game model and the companion sheets join the registry when their chunk arrives.
+    .register(GameServices, (r) => new GameServices(r, platform))
     .register(
       PlayerProgress,
       () => {
@@ -203,7 +164,10 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
     .register(Palette, () => new Palette());
 }
 
-/** Every service of the app, each made on first lookup and released with the registry. */
+/**
+ * Every service of the app, each made on first lookup and released with the registry; the game's
+ * own are added once their code has arrived (GameServices).
+ */
 export function buildServiceGraph(stores: AppStores, platform: AppPlatform): ServiceRegistry {
   const registry = new ServiceRegistry();
   registerPlatform(registry, platform);
@@ -223,17 +187,9 @@ export function startServices(registry: ServiceRegistry): void {
   registry.get(SettingsController);
   registry.get(AudioController);
   const navigator = registry.get(Navigator);
-  // Makes the game model only when a recorded mission waits to be taken up.
-  void resumeRecordedMission({
-    startLocation: navigator.location,
-    records: registry.get(MissionRecordStore),
-    model: () => registry.get(GameStateModel),
-    languageProvider: registry.get(LanguageProvider),
-    navigation: navigator,
-  }).finally(() =>
-    redirectEmptyPinPad(navigator, () => {
-      const state = registry.has(GameStateModel) ? registry.get(GameStateModel).stateName : "";
-      return state !== "menu" && state !== "";
-    }),
-  );
+  const game = registry.get(GameServices);
+  const start = navigator.location;
+  // Only an app opened on the pin pad fetches the game at once, to take up a recorded mission; any
+  // other start discards the record when the game arrives, before a screen can start a mission.
+  void game.resumeAtStart(start).finally(() => redirectEmptyPinPad(navigator, () => game.showsMission()));
 }

@@ -1,4 +1,3 @@
-import { MissionRecordStore } from "../../game/mission-record-store";
 import { AppVersion } from "../../platform/app-version/app-version";
 import { FakeAssetReader } from "../../platform/assets/testing/fake-asset-reader";
 import { FakeAudioCache, FakeAudioPlayerFactory } from "../../platform/audio/testing/fake-audio-player";
@@ -42,7 +41,7 @@ export function fakePlatform(location = "/") {
     storeReview: new FakeStoreReview(),
     appVersion: new AppVersion(async () => "1.0.0"),
     wakeLock: new FakeScreenWakeLock(),
-    missionRecords: new MissionRecordStore(Promise.resolve(new FakePreferences())),
+    missionRecordPreferences: Promise.resolve(new FakePreferences()),
     narrationBaseUrl: "http://maker.test",
     serverBaseUrl: "http://maker.test",
   };
