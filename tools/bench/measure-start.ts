@@ -3,11 +3,11 @@ import type { Browser, Response } from "@playwright/test";
 import { openPage, throttle, throttleRate } from "./bench-browser";
 
 export interface StartFigures {
-  /** Navigation start to the first paint of the maker's logo, ms. */
+  /** Navigation start to the first paint of the maker's logo (the page draws it before the app runs), ms. */
   readonly logoMs: number;
   /** Navigation start to the main menu's buttons built and painted (beneath the splash), ms. */
   readonly menuMs: number;
-  /** Gzip size of the JavaScript and CSS the page asked for before the logo was drawn, KB. */
+  /** Gzip size of the JavaScript and CSS the page asked for before the app's first frame was drawn, KB. */
   readonly jsKb: number;
   readonly cssKb: number;
   /** The same files' bodies as the server sent them (compressed where it compresses), KB. */
@@ -16,10 +16,11 @@ export interface StartFigures {
 
 /**
  * Paint times taken inside the page: the logo's from its largest-contentful-paint entry, the menu's
- * from the first frame after its buttons exist (the menu is built beneath the logo from the start).
+ * from the first frame after its buttons exist (the menu is built beneath the logo from the start),
+ * the app's first frame from the first one after its logo screen exists.
  */
 const watchStart = () => {
-  const w = window as unknown as { __benchLogo?: number; __benchMenu?: number };
+  const w = window as unknown as { __benchLogo?: number; __benchMenu?: number; __benchApp?: number };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEntry[] & { url?: string; renderTime?: number }[]) {
       const paint = entry as unknown as {
@@ -35,6 +36,12 @@ const watchStart = () => {
   }).observe({ type: "largest-contentful-paint", buffered: true });
   // No named inner functions: the page gets this function's source text, without build helpers.
   const observer = new MutationObserver(() => {
+    if (w.__benchApp === undefined && document.querySelector('[data-testid="logo-screen"]')) {
+      w.__benchApp = Number.POSITIVE_INFINITY;
+      requestAnimationFrame(() => {
+        w.__benchApp = performance.now();
+      });
+    }
     if (!document.querySelector('[data-testid="main-menu"] button')) return;
     observer.disconnect();
     requestAnimationFrame(() => {
@@ -75,10 +82,11 @@ export async function measureStart(browser: Browser, appUrl: string): Promise<St
       },
     );
     const times = await page.evaluate(() => {
-      const w = window as unknown as { __benchLogo: number; __benchMenu: number };
-      // What the first screen asked for: every request made before the logo was drawn.
+      const w = window as unknown as { __benchLogo: number; __benchMenu: number; __benchApp: number };
+      // What the first screen asked for: every request made before the app's first frame was drawn
+      // (the screens after it are fetched only once that frame is on the screen).
       const early = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime < w.__benchLogo)
+        .filter((entry) => entry.startTime < w.__benchApp)
         .map((entry) => ({ url: entry.name, sent: entry.encodedBodySize }));
       return { logo: w.__benchLogo, menu: w.__benchMenu, early };
     });
