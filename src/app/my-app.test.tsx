@@ -1,5 +1,6 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fetchLanguageTexts } from "../l10n/language-texts";
 import { SettingsController } from "../settings/settings-controller";
 import { LazyScreen } from "./lazy-screen";
 import { MyApp } from "./my-app";
@@ -38,11 +39,44 @@ describe("MyApp", () => {
       settings?.setLanguageCode("de");
       await vi.runAllTimersAsync();
     });
+    // The German texts come in a chunk of their own.
+    await act(async () => {
+      await fetchLanguageTexts("de");
+      await vi.runAllTimersAsync();
+    });
     expect(fakes.pageFrame.language).toBe("de");
     expect(container.querySelector('[data-page="/settings"]')).toBe(settingsPage);
     expect(container.querySelectorAll("[data-page]")).toHaveLength(2);
     expect(settingsPage?.textContent).toContain("EINSTELLUNGEN");
     expect(settingsPage?.textContent).not.toContain("SETTINGS");
+  });
+
+  it.each([
+    ["ru", "/settings", "НАСТРОЙКИ"],
+    ["fr", "/", "PARAMÈTRES"],
+  ])("a start with %s stored draws its first page in it, at %s", async (language, location, text) => {
+    const fakes = fakePlatform(location);
+    const stores = fakeStores({ language_code: language });
+    const container = document.body.appendChild(document.createElement("div"));
+    const drawnTexts: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (container.querySelector("[data-page]")) drawnTexts.push(container.textContent ?? "");
+    });
+    watch.observe(container, { subtree: true, childList: true, characterData: true });
+    render(
+      <MyApp progressStore={stores.progress} settingsStore={stores.settings} platform={fakes.platform} />,
+      { container },
+    );
+    await act(async () => {
+      await vi.runAllTimersAsync();
+      await fetchLanguageTexts(language);
+      await vi.runAllTimersAsync();
+    });
+    watch.disconnect();
+    expect(container.textContent).toContain(text);
+    expect(drawnTexts.length).toBeGreaterThan(0);
+    expect(drawnTexts.filter((drawn) => drawn.includes("SETTINGS"))).toEqual([]);
+    expect(fakes.pageFrame.startFrameRemoved).toBe(false);
   });
 
   it("subscribes to the lifecycle and releases the services when it goes", () => {

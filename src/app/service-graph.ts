@@ -67,6 +67,11 @@ export interface AppPlatform {
 
 const dispose = (service: { dispose(): void }) => service.dispose();
 
+/** Settles once the stored settings have been read, or their read has failed. */
+export class SettingsRead {
+  constructor(readonly done: Promise<void>) {}
+}
+
 function registerPlatform(registry: ServiceRegistry, platform: AppPlatform): void {
   registry
     .register(UrlLauncher, () => platform.urlLauncher)
@@ -118,6 +123,11 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
       settingsRead = settings.loadStateFromPersistence();
       void settingsRead;
       return settings;
+    })
+    .register(SettingsRead, (r) => {
+      r.get(SettingsController);
+      const settled = () => {};
+      return new SettingsRead(settingsRead.then(settled, settled));
     })
     .register(
       LanguageProvider,

@@ -1,23 +1,29 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import type { AppLocalizations } from "./app-localizations";
-import { lookupSpokenTexts } from "./lookup-spoken-texts";
+import { spokenTextsEn } from "./app-localizations-en";
 import type { SpokenTexts } from "./spoken-texts";
 
-const TextsContext = createContext<AppLocalizations | null>(null);
+interface Texts {
+  readonly texts: AppLocalizations;
+  readonly spoken: SpokenTexts;
+}
 
-/** Makes the texts of the app's current language readable below it. */
-export function TextsProvider({ texts, children }: { texts: AppLocalizations; children: ReactNode }) {
-  return <TextsContext.Provider value={texts}>{children}</TextsContext.Provider>;
+const TextsContext = createContext<Texts | null>(null);
+
+/** Makes the texts of the app's current language readable below it, the shown and the spoken ones. */
+export function TextsProvider({ texts, spoken, children }: Texts & { children: ReactNode }) {
+  const value = useMemo(() => ({ texts, spoken }), [texts, spoken]);
+  return <TextsContext.Provider value={value}>{children}</TextsContext.Provider>;
 }
 
 /** The texts of the app's current language. */
 export function useTexts(): AppLocalizations {
-  const texts = useContext(TextsContext);
-  if (!texts) throw new Error("useTexts outside the texts provider");
-  return texts;
+  const context = useContext(TextsContext);
+  if (!context) throw new Error("useTexts outside the texts provider");
+  return context.texts;
 }
 
 /** What screen readers hear in the app's current language; English for an element drawn on its own. */
 export function useSpokenTexts(): SpokenTexts {
-  return lookupSpokenTexts(useContext(TextsContext)?.localeName ?? "en");
+  return useContext(TextsContext)?.spoken ?? spokenTextsEn;
 }

@@ -4,6 +4,7 @@ import { AudioController } from "../audio/audio-controller";
 import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
 import { GameStateModel } from "../game/game-state-model";
 import { createModel } from "../game/testing/game-model-fixture";
+import { spokenTextsEn } from "../l10n/app-localizations-en";
 import { TextsProvider } from "../l10n/texts-context";
 import { mission } from "../mission/testing/mission-fixtures";
 import { ServicesProvider } from "../platform/react/services-context";
@@ -23,7 +24,7 @@ function renderInfo(introText: string) {
     .register(AudioController, () => audio as unknown as AudioController);
   render(
     <ServicesProvider registry={registry}>
-      <TextsProvider texts={texts}>
+      <TextsProvider texts={texts} spoken={spokenTextsEn}>
         <InfoScreen />
       </TextsProvider>
     </ServicesProvider>,

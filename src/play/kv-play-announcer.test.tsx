@@ -84,7 +84,7 @@ describe("the live region", () => {
     const { model } = await playing(onePhase());
     const german = new AppLocalizationsDe();
     render(
-      <TextsProvider texts={german}>
+      <TextsProvider texts={german} spoken={spokenTextsDe}>
         <PinPadScreen model={model} texts={german} actions={fakeActions()} />
       </TextsProvider>,
     );

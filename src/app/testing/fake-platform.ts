@@ -25,6 +25,8 @@ export function fakePlatform(location = "/") {
     assets: new FakeAssetReader({
       "assets/json/missions_en.json": "[]",
       "assets/json/missions_de.json": "[]",
+      "assets/json/missions_fr.json": "[]",
+      "assets/json/missions_ru.json": "[]",
     }),
     players: new FakeAudioPlayerFactory(),
     audioCache: new FakeAudioCache(),

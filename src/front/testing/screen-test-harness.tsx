@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { AudioController } from "../../audio/audio-controller";
 import { GameStateModel } from "../../game/game-state-model";
 import { lookupAppLocalizations } from "../../l10n/lookup-app-localizations";
+import { lookupSpokenTexts } from "../../l10n/lookup-spoken-texts";
 import { TextsProvider } from "../../l10n/texts-context";
 import { LanguageProvider } from "../../mission/language-provider";
 import { MissionLoader } from "../../mission/mission-loader";
@@ -96,7 +97,11 @@ export function frontServices(
 /** Texts follow the language setting, as the app frame does. */
 function FollowingTexts({ children }: { children: ReactNode }) {
   const code = useValue(useService(SettingsController).languageCode);
-  return <TextsProvider texts={lookupAppLocalizations(code)}>{children}</TextsProvider>;
+  return (
+    <TextsProvider texts={lookupAppLocalizations(code)} spoken={lookupSpokenTexts(code)}>
+      {children}
+    </TextsProvider>
+  );
 }
 
 export function renderScreen(ui: ReactNode, registry: ServiceRegistry, size = { width: 1280, height: 800 }) {
