@@ -13,8 +13,8 @@ import { WebStoreReview } from "../platform/review/web-store-review";
 import { browserPageFrame } from "../platform/screen/browser-page-frame";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
 import { BrowserScreenWakeLock } from "../platform/wake-lock/browser-screen-wake-lock";
+import type { AppPlatform } from "./app-platform";
 import { narrationBaseUrl, serverBaseUrl } from "./server-addresses";
-import type { AppPlatform } from "./service-graph";
 
 /** The facilities of this browser. */
 export function browserPlatform(): AppPlatform {

@@ -1,8 +1,8 @@
 import { pinPadLocation } from "../game/pin-pad-location";
 import type { ServiceRegistry } from "../platform/services/service-registry";
+import type { AppPlatform } from "./app-platform";
 import type * as GameChunk from "./game-services";
 import { LazyChunk } from "./lazy-screen";
-import type { AppPlatform } from "./service-graph";
 
 /** The game model and what only a mission needs, fetched with the screens after the first. */
 export const gameChunk = new LazyChunk<typeof GameChunk>(() => import("./game-services"));

@@ -8,9 +8,9 @@ import { resumeRecordedMission } from "../game/mission-record-resume";
 import { MissionRecordStore } from "../game/mission-record-store";
 import { LanguageProvider } from "../mission/language-provider";
 import type { ServiceRegistry } from "../platform/services/service-registry";
+import type { AppPlatform } from "./app-platform";
 import { MissionPageGuard } from "./mission-page-guard";
 import { Navigator } from "./navigator";
-import type { AppPlatform } from "./service-graph";
 
 // The game model and what only a mission needs: a chunk of its own, fetched after the first frame
 // with the screens that use it (see GameServices).

@@ -13,10 +13,11 @@ import type { ServiceRegistry } from "../platform/services/service-registry";
 import type { PlayerProgressPersistence } from "../settings/player-progress-persistence";
 import { SettingsController } from "../settings/settings-controller";
 import type { SettingsPersistence } from "../settings/settings-persistence";
+import type { AppPlatform } from "./app-platform";
 import { PageStack } from "./page-stack";
 import { PageStackModel } from "./page-stack-model";
 import { type AppRoute, preloadScreens } from "./routes";
-import { type AppPlatform, buildServiceGraph, SettingsRead, startServices } from "./service-graph";
+import { buildServiceGraph, SettingsRead, startServices } from "./service-graph";
 
 /**
  * The texts of the language: at once when they are at hand, otherwise those shown so far until

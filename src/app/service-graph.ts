@@ -3,23 +3,13 @@ import { SkipAudioNotifier } from "../audio/skip-audio-notifier";
 import { LanguageProvider } from "../mission/language-provider";
 import { MissionLoader } from "../mission/mission-loader";
 import { AppVersion } from "../platform/app-version/app-version";
-import type { AssetReader } from "../platform/assets/asset-reader";
-import type { AudioCache } from "../platform/audio/audio-cache";
-import type { AudioPlayerFactory } from "../platform/audio/audio-player";
-import type { FileStore } from "../platform/files/file-store";
-import type { HistoryFacility } from "../platform/history/history-facility";
 import { PageNavigation } from "../platform/history/page-navigation";
-import type { HttpClient } from "../platform/http/http-client";
 import { UrlLauncher } from "../platform/launcher/url-launcher";
 import { AppLifecycleNotifier } from "../platform/lifecycle/app-lifecycle-notifier";
-import type { LifecycleSource } from "../platform/lifecycle/lifecycle-source";
 import { MakerServer } from "../platform/maker-server/maker-server";
-import type { PreferencesStore } from "../platform/preferences/preferences-store";
 import { StoreReview } from "../platform/review/store-review";
-import type { PageFrame } from "../platform/screen/page-frame";
 import { ServiceRegistry } from "../platform/services/service-registry";
 import { VideoPlayerFactory } from "../platform/video/video-player-factory";
-import type { ScreenWakeLock } from "../platform/wake-lock/screen-wake-lock";
 import { PlayerProgress } from "../settings/player-progress";
 import type { PlayerProgressPersistence } from "../settings/player-progress-persistence";
 import { SettingsController } from "../settings/settings-controller";
@@ -27,6 +17,7 @@ import type { SettingsPersistence } from "../settings/settings-persistence";
 import { Palette } from "../style/palette";
 import { VideoCache } from "../video/video-cache";
 import { AppLifecycleObserver } from "./app-lifecycle-observer";
+import type { AppPlatform } from "./app-platform";
 import { GameServices } from "./game-arrival";
 import { Navigator } from "./navigator";
 import { PageStackModel } from "./page-stack-model";
@@ -37,32 +28,6 @@ import { type AppRoute, appRoutes, defaultTransition } from "./routes";
 export interface AppStores {
   readonly settings: SettingsPersistence;
   readonly progress: PlayerProgressPersistence;
-}
-
-/** The platform facilities the services and screens work through. */
-export interface AppPlatform {
-  readonly history: HistoryFacility;
-  readonly lifecycle: LifecycleSource;
-  readonly pageFrame: PageFrame;
-  readonly assets: AssetReader;
-  readonly createAudioPlayer: AudioPlayerFactory;
-  readonly audioCache: AudioCache;
-  /** The temporary directory: narration. */
-  readonly temporaryFiles: FileStore;
-  /** The documents directory: videos. */
-  readonly documentFiles: FileStore;
-  /** The companion sheets, which a new tab opens from the device (see FileStore.openableUrl). */
-  readonly sheetFiles: FileStore;
-  readonly http: HttpClient;
-  readonly urlLauncher: UrlLauncher;
-  readonly videoPlayers: VideoPlayerFactory;
-  readonly storeReview: StoreReview;
-  readonly appVersion: AppVersion;
-  readonly wakeLock: ScreenWakeLock;
-  /** Where a running mission is written down so that a reload can take it up again. */
-  readonly missionRecordPreferences: Promise<PreferencesStore>;
-  readonly narrationBaseUrl: string;
-  readonly serverBaseUrl: string;
 }
 
 const dispose = (service: { dispose(): void }) => service.dispose();

@@ -14,7 +14,8 @@ import { FakeVideoPlayerFactory } from "../../platform/video/testing/fake-video-
 import { FakeScreenWakeLock } from "../../platform/wake-lock/testing/fake-screen-wake-lock";
 import { LocalStorageSettingsPersistence } from "../../settings/local-storage-settings-persistence";
 import { LocalStoragePlayerProgressPersistence } from "../../settings/player-progress-persistence";
-import type { AppPlatform, AppStores } from "../service-graph";
+import type { AppPlatform } from "../app-platform";
+import type { AppStores } from "../service-graph";
 
 /** Every facility of the app as a fake, for tests of the root. */
 export function fakePlatform(location = "/") {
