@@ -10,7 +10,7 @@ import { buildNoTransition } from "../style/transitions/no-transition";
 import type { PageTransition } from "../style/transitions/page-transition";
 import { buildRevealTransition } from "../style/transitions/reveal-transition";
 import { gameChunk } from "./game-arrival";
-import { LazyScreen, LazyView } from "./lazy-screen";
+import { LazyChunk, LazyScreen, LazyView } from "./lazy-screen";
 import type { RouteNode } from "./route-tree";
 
 /** What a route shows: its screen, built once per page, and the transition of its page. */
@@ -26,14 +26,23 @@ const revealGray = 0xff23241d;
 
 export const defaultTransition = buildDefaultTransition();
 
+const catalogueReading = new LazyChunk(() => import("../mission/catalogue-reading"));
+
+/** The code that reads a catalogue, once a screen that shows missions (or the preload) has fetched it. */
+export function catalogueReadingCode() {
+  return catalogueReading.whenLoaded.then(() => catalogueReading.loaded!);
+}
+
 /**
- * A screen that looks up the game model: it has arrived only with the game's chunk, whose services
- * each registry has added by then (GameServices).
+ * A screen that looks up the game model and shows missions: it has arrived only with the game's
+ * chunk, whose services each registry has added by then (GameServices), and with the code that
+ * reads the catalogue.
  */
 function gameScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   return new LazyScreen(async () => {
-    const [screen] = await Promise.all([load(), gameChunk.preload()]);
+    const [screen] = await Promise.all([load(), gameChunk.preload(), catalogueReading.preload()]);
     if (!gameChunk.loaded) throw new Error("The game's code could not be loaded");
+    if (!catalogueReading.loaded) throw new Error("The catalogue's reader could not be loaded");
     return screen;
   });
 }

@@ -22,7 +22,7 @@ import { GameServices } from "./game-arrival";
 import { Navigator } from "./navigator";
 import { PageStackModel } from "./page-stack-model";
 import { redirectEmptyPinPad } from "./pin-pad-redirect";
-import { type AppRoute, appRoutes, defaultTransition } from "./routes";
+import { type AppRoute, appRoutes, catalogueReadingCode, defaultTransition } from "./routes";
 
 /** The two stores start-up creates, each on its own preferences handle. */
 export interface AppStores {
@@ -97,7 +97,9 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
     .register(
       LanguageProvider,
       (r) => {
-        const provider = new LanguageProvider(new MissionLoader(platform.assets));
+        // The catalogue's file is read at once; the code that reads it comes with the screens
+        // after the first (see routes), which are the first to show a mission.
+        const provider = new LanguageProvider(new MissionLoader(platform.assets, catalogueReadingCode));
         const settings = r.get(SettingsController);
         // The stored language, not the default one: a catalogue of another language never shows.
         const load = () => provider.loadMissions(settings.languageCode.value);

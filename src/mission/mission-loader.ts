@@ -1,11 +1,19 @@
-import { parse } from "lossless-json";
 import type { AssetReader } from "../platform/assets/asset-reader";
 import { Logger } from "../platform/logger/logger";
-import { ArrayElementSplitter } from "./catalogue-elements";
 import { catalogueAssetPath } from "./catalogue-format";
-import { within } from "./json-fields";
-import { Mission } from "./mission";
+import type * as CatalogueReadingCode from "./catalogue-reading";
+import type { Mission } from "./mission";
 import { MissionList, shownMissionCount } from "./mission-list";
+
+/** The code that reads a catalogue's text, in a chunk of its own: the first screen shows no mission. */
+export type CatalogueReadingLoader = () => Promise<typeof CatalogueReadingCode>;
+
+const fetchReadingCode: CatalogueReadingLoader = () => import("./catalogue-reading");
+
+/** The parts of a file whose read has begun: the first one already asked for. */
+async function* partsFrom(first: Promise<IteratorResult<string>>, rest: AsyncIterator<string>) {
+  for (let part = await first; !part.done; part = await rest.next()) yield part.value;
+}
 
 const log = new Logger("MissionLoader");
 
@@ -14,80 +22,6 @@ const languageCodePattern = /^[a-z]{2,3}$/;
 
 /** The longest stretch the check of a long catalogue's later missions holds the page. */
 const checkSliceMs = 10;
-
-/** The app's reader of a catalogue file's text; it fails as a whole on any fault (see MissionList). */
-export function readCatalogue(text: string): MissionList {
-  // Numbers keep their source text here, so that 3.0 can be refused where an integer is due.
-  return MissionList.fromJson(parse(text));
-}
-
-function readMission(text: string, index: number): Mission {
-  const place = `mission index ${index}`;
-  let json: unknown;
-  try {
-    json = parse(text);
-  } catch (error) {
-    throw new SyntaxError(`${place}: ${error instanceof Error ? error.message : String(error)}`, {
-      cause: error,
-    });
-  }
-  return within(place, () => Mission.fromJson(json));
-}
-
-/** Characters scanned at a time, a few milliseconds' work on a slow phone. */
-const splitStretch = 16 * 1024;
-
-/** The elements of a catalogue as its parts come in. */
-class CatalogueReading {
-  private readonly parts: AsyncIterator<string>;
-  private readonly splitter = new ArrayElementSplitter();
-  private readonly ready: string[] = [];
-  private taken = 0;
-  private unsplit = "";
-  finished = false;
-
-  constructor(parts: AsyncIterable<string>) {
-    this.parts = parts[Symbol.asyncIterator]();
-  }
-
-  /** An element already split off, or null when the next one waits for more text. */
-  takeElement(): string | null {
-    if (this.taken === this.ready.length) return null;
-    const text = this.ready[this.taken]!;
-    this.taken += 1;
-    if (this.taken === this.ready.length) {
-      this.ready.length = 0;
-      this.taken = 0;
-    }
-    return text;
-  }
-
-  /** The next element, reading on as far as needed; null after the last. */
-  async nextElement(): Promise<string | null> {
-    for (;;) {
-      const text = this.takeElement();
-      if (text !== null || this.finished) return text;
-      if (this.unsplit.length > 0) {
-        this.split();
-        continue;
-      }
-      const part = await this.parts.next();
-      if (part.done) {
-        this.splitter.end();
-        this.finished = true;
-      } else {
-        this.unsplit = part.value;
-      }
-    }
-  }
-
-  /** Splits the next stretch of the part in hand: a part may be the whole of a long file. */
-  private split(): void {
-    const stretch = this.unsplit.slice(0, splitStretch);
-    this.unsplit = this.unsplit.slice(splitStretch);
-    for (const element of this.splitter.push(stretch)) this.ready.push(element);
-  }
-}
 
 const pauseForThePage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -106,7 +40,11 @@ export class MissionLoader {
   refusedLanguage: string | null = null;
   private latest = 0;
 
-  constructor(private readonly assets: AssetReader) {}
+  /** `readingCode` fetches the reading code; the file's read begins meanwhile. */
+  constructor(
+    private readonly assets: AssetReader,
+    private readonly readingCode: CatalogueReadingLoader = fetchReadingCode,
+  ) {}
 
   /**
    * True when this load's list is installed, false when a newer load was asked for meanwhile.
@@ -118,16 +56,22 @@ export class MissionLoader {
     this.refusedLanguage = null;
     try {
       if (!languageCodePattern.test(language)) throw new Error(`Not a language code: "${language}"`);
-      const reading = new CatalogueReading(this.assets.readTextInParts(catalogueAssetPath(language)));
+      const file = this.assets.readTextInParts(catalogueAssetPath(language))[Symbol.asyncIterator]();
+      const firstPart = file.next();
+      // Heard by the reading below; unheard if the reading code never comes.
+      firstPart.catch(() => {});
+      const code = await this.readingCode();
+      const reading = new code.CatalogueReading(partsFrom(firstPart, file));
       const shown: Mission[] = [];
       while (shown.length < shownMissionCount) {
         const text = await reading.nextElement();
         if (text === null) break;
-        shown.push(readMission(text, shown.length));
+        shown.push(code.readMission(text, shown.length));
       }
       if (load !== this.latest) return false;
       this.missionList = new MissionList(shown);
-      if (!reading.finished) void this.checkTheRest(load, language, reading, onLaterRefusal);
+      if (!reading.finished)
+        void this.checkTheRest(load, language, reading, code.readMission, onLaterRefusal);
       return true;
     } catch (error) {
       this.warn(language, error);
@@ -140,7 +84,8 @@ export class MissionLoader {
   private async checkTheRest(
     load: number,
     language: string,
-    reading: CatalogueReading,
+    reading: CatalogueReadingCode.CatalogueReading,
+    readMission: typeof CatalogueReadingCode.readMission,
     onLaterRefusal: (() => void) | undefined,
   ): Promise<void> {
     let index = shownMissionCount;

@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import { readCatalogue } from "../../src/mission/mission-loader";
+import { readCatalogue } from "../../src/mission/catalogue-reading";
 import { checkMissions } from "./checks/check-missions";
 import type { MissionFile } from "./checks/mission-files";
 import { ContentCheckFailed, errorsOf, formatProblem, type Problem } from "./checks/problem";
