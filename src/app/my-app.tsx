@@ -6,6 +6,7 @@ import {
   languageTextsAtHand,
 } from "../l10n/language-texts";
 import { TextsProvider } from "../l10n/texts-context";
+import { ObservableValue } from "../platform/observable/observable-value";
 import { ServicesProvider, useService } from "../platform/react/services-context";
 import { useValue } from "../platform/react/use-model";
 import type { PageFrame } from "../platform/screen/page-frame";
@@ -67,10 +68,15 @@ export interface MyAppProps {
 }
 
 /** Once the stored settings are read, the texts of their language are fetched unless at hand. */
-function storedLanguageTexts(registry: ServiceRegistry): Promise<unknown> {
-  return registry
+function storedLanguageTexts(registry: ServiceRegistry): ObservableValue<boolean> {
+  const ready = new ObservableValue(false);
+  void registry
     .get(SettingsRead)
-    .done.then(() => fetchLanguageTexts(registry.get(SettingsController).languageCode.value));
+    .done.then(() => fetchLanguageTexts(registry.get(SettingsController).languageCode.value))
+    .then(() => {
+      ready.value = true;
+    });
+  return ready;
 }
 
 /**
@@ -81,20 +87,12 @@ export function MyApp({ progressStore, settingsStore, platform }: MyAppProps) {
   const [start] = useState(() => {
     const services = buildServiceGraph({ settings: settingsStore, progress: progressStore }, platform);
     startServices(services);
-    return { registry: services, texts: storedLanguageTexts(services) };
+    return { registry: services, textsReady: storedLanguageTexts(services) };
   });
   const { registry } = start;
-  const [textsReady, setTextsReady] = useState(false);
+  // An observed value rather than a state: its change is drawn at once, before the next frame.
+  const textsReady = useValue(start.textsReady);
   useEffect(() => () => registry.dispose(), [registry]);
-  useLayoutEffect(() => {
-    let current = true;
-    void start.texts.then(() => {
-      if (current) setTextsReady(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [start]);
   // Once the first screen has been drawn, while the logo shows; until then they would only compete.
   // The logo the page drew before the app ran lies beneath the app's own until then.
   useEffect(() => {
