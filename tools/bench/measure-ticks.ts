@@ -66,11 +66,13 @@ export async function measurePinPadTicks(
   appUrl: string,
   hintsOpen: boolean,
   windowMs: number,
+  prepare?: (page: Page) => Promise<void>,
 ) {
   const bench = await openPage(browser, appUrl);
   try {
     await bench.page.addInitScript(countTicks);
     await openPinPad(bench.page, false);
+    await prepare?.(bench.page);
     if (hintsOpen) await openHintsPanel(bench.page, false);
     return await windowCost(browser, bench.cdp, bench.page, windowMs);
   } finally {
@@ -129,11 +131,13 @@ export async function measurePlayMinute(
   browser: Browser,
   appUrl: string,
   windowMs: number,
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<PlayMinute> {
   const app = await openPage(browser, appUrl);
   let pinPadMsPerS: number;
   try {
     await openPinPad(app.page, false);
+    await prepare?.(app.page);
     pinPadMsPerS = await busyPerSecond(app.cdp, () => typeNowAndThen(app.page, windowMs));
   } finally {
     await app.close();

@@ -3,15 +3,23 @@
  * that redraws one countdown text at the same rate, all under 4× CPU throttling in one run.
  *
  *   npx tsx tools/bench/tick-probe/tick-probe.ts [--url http://localhost:4671]... [--runs 3]
- *     [--window 10000] [--mouse] [--profile out.json | --trace out.json [--panel closed|open|bare] |
- *     --mutations] [--css "experimental rules"]
+ *     [--window 10000] [--play 60000] [--mouse] [--profile out.json | --trace out.json
+ *     [--panel closed|open|bare] | --mutations] [--css "experimental rules"]
  *
  * Several --url values are measured alternately in the same run (e.g. a build before and after a
- * change). --profile records a CPU profile of the open panel and prints the heaviest functions.
+ * change), each run as the benchmark measures it: ratios to the floor and the attribution by kind;
+ * --play adds a minute of play to each run. --profile records a CPU profile of the open panel and
+ * prints the heaviest functions; --trace, --mutations and --css are for one build; --toggle-css
+ * "rules" [--panel closed|open] compares a page with and without the rules in turn, in one page.
  */
 import { writeFileSync } from "node:fs";
-import { type Browser, type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
-import { chromiumPath } from "../../chromium-path.mjs";
+import { loadavg } from "node:os";
+import type { Browser, CDPSession, Locator, Page } from "@playwright/test";
+import { launchBrowser } from "../bench-browser";
+import { benchCatalogueText } from "../bench-catalogue";
+import { median } from "../bench-stats";
+import { measureBareTicks, measurePinPadTicks, measurePlayMinute, type TickCost } from "../measure-ticks";
+import { workKindLabels, workKinds } from "../trace-attribution";
 
 const throttleRate = 4;
 const viewport = { width: 844, height: 390 };
@@ -42,6 +50,18 @@ const countTicks = `
   };
 `;
 
+/** The builds to compare, each with the experimental CSS (--css right after its --url) put over it. */
+function variants(): { url: string; css: string; name: string }[] {
+  const list: { url: string; css: string; name: string }[] = [];
+  for (let i = 2; i < process.argv.length; i++) {
+    if (process.argv[i] !== "--url") continue;
+    const url = process.argv[++i];
+    const css = process.argv[i + 1] === "--css" ? process.argv[i + 2] : "";
+    list.push({ url, css, name: css ? `${url} + ${css}` : url });
+  }
+  return list.length > 0 ? list : [{ url: "http://localhost:4671", css: "", name: "http://localhost:4671" }];
+}
+
 function option(name: string, fallback: string): string[] {
   const found: string[] = [];
   for (let i = 2; i < process.argv.length; i++)
@@ -60,24 +80,10 @@ const extraCss = option("css", "")[0];
 const touch = !process.argv.includes("--mouse");
 const mutationsMode = process.argv.includes("--mutations");
 const traceOpen = option("panel", "open")[0] === "open";
-
-async function sample(cdp: CDPSession, page: Page) {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  const task = metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
-  const ticks = await page.evaluate(() => (window as unknown as { __probeTicks: number }).__probeTicks);
-  return { task, ticks };
-}
-
-/** Task time per tick, in ms, over the window. */
-async function perTick(cdp: CDPSession, page: Page): Promise<number> {
-  await page.waitForTimeout(1000);
-  const before = await sample(cdp, page);
-  await page.waitForTimeout(windowMs);
-  const after = await sample(cdp, page);
-  const ticks = after.ticks - before.ticks;
-  if (ticks <= 0) throw new Error("no tick in the window");
-  return ((after.task - before.task) * 1000) / ticks;
-}
+/** Rules to put on and take off in turn over one page (see `toggled`). */
+const toggleCss = option("toggle-css", "")[0];
+/** A minute of play in each run too (ms of it; 0 leaves it out). */
+const playMs = Number(option("play", "0")[0]);
 
 async function openPage(browser: Browser, url: string) {
   const context = await browser.newContext({
@@ -87,6 +93,10 @@ async function openPage(browser: Browser, url: string) {
     hasTouch: touch,
   });
   await context.addInitScript({ content: countTicks });
+  const catalogue = benchCatalogueText();
+  await context.route("**/assets/json/missions_*.json", (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body: catalogue }),
+  );
   await context.route("**/__tick-probe-bare", (route) =>
     route.fulfill({ status: 200, contentType: "text/html", body: barePage }),
   );
@@ -125,28 +135,22 @@ async function throttled<T>(cdp: CDPSession, work: () => Promise<T>): Promise<T>
 }
 
 interface RunFigures {
-  bare: number;
-  closed: number;
-  open: number;
+  bare: TickCost;
+  closed: TickCost;
+  open: TickCost;
+  /** The minute of play over the bare page's, when --play asks for it. */
+  play?: number;
 }
 
-async function measureRun(browser: Browser, url: string): Promise<RunFigures> {
-  const bare = await openPage(browser, url);
-  await bare.page.goto("/__tick-probe-bare");
-  const bareMs = await throttled(bare.cdp, () => perTick(bare.cdp, bare.page));
-  await bare.context.close();
-
-  const app = await openPage(browser, url);
-  try {
-    await toPinPad(app.page);
-    const closed = await throttled(app.cdp, () => perTick(app.cdp, app.page));
-    await press(button(app.page, /HINTS?$/));
-    await app.page.getByRole("heading", { name: /^HINT 1 OF/ }).waitFor();
-    const open = await throttled(app.cdp, () => perTick(app.cdp, app.page));
-    return { bare: bareMs, closed, open };
-  } finally {
-    await app.context.close();
-  }
+/** One paired run, measured as the benchmark measures it: the floor right before the pin pad. */
+async function measureRun(browser: Browser, url: string, css: string): Promise<RunFigures> {
+  const prepare = css ? async (page: Page) => void (await page.addStyleTag({ content: css })) : undefined;
+  const bare = await measureBareTicks(browser, url, windowMs);
+  const closed = await measurePinPadTicks(browser, url, false, windowMs, prepare);
+  const open = await measurePinPadTicks(browser, url, true, windowMs, prepare);
+  if (!playMs) return { bare, closed, open };
+  const minute = await measurePlayMinute(browser, url, playMs, prepare);
+  return { bare, closed, open, play: minute.pinPadMsPerS / minute.bareMsPerS };
 }
 
 async function profile(browser: Browser, url: string, out: string) {
@@ -215,6 +219,57 @@ async function trace(browser: Browser, url: string, out: string) {
 }
 
 /** What the DOM changes per tick, by kind and element: every change a redraw did not need shows. */
+/** Main-thread task time per tick over `ms` of the page as it is, from the renderer's own counters. */
+async function taskPerTick(cdp: CDPSession, page: Page, ms: number): Promise<number> {
+  const sample = async () => ({
+    task:
+      (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")?.value ?? 0,
+    ticks: await page.evaluate(() => (window as unknown as { __probeTicks: number }).__probeTicks),
+  });
+  const before = await sample();
+  await page.waitForTimeout(ms);
+  const after = await sample();
+  return ((after.task - before.task) * 1000) / Math.max(1, after.ticks - before.ticks);
+}
+
+/**
+ * CSS A/B within one page: short windows with and without the rules, in turn, so that both meet
+ * the same machine; prints the median of each pair's ratio (with / without).
+ */
+async function toggled(browser: Browser, url: string, css: string) {
+  const app = await openPage(browser, url);
+  await app.cdp.send("Performance.enable");
+  await toPinPad(app.page);
+  if (traceOpen) await press(button(app.page, /HINTS?$/));
+  await app.page.waitForTimeout(1000);
+  const style = await app.page.addStyleTag({ content: "/* toggled */" });
+  const ratios: number[] = [];
+  await throttled(app.cdp, async () => {
+    for (let pair = 0; pair < runs; pair++) {
+      const order = pair % 2 === 0 ? [false, true] : [true, false];
+      const cost: Record<string, number> = {};
+      for (const on of order) {
+        await style.evaluate(
+          (element, rules) => {
+            element.textContent = rules;
+          },
+          on ? css : "",
+        );
+        await app.page.waitForTimeout(300);
+        cost[String(on)] = await taskPerTick(app.cdp, app.page, windowMs);
+      }
+      ratios.push(cost.true / cost.false);
+      console.log(
+        `pair ${pair + 1}: without ${fmt(cost.false)} with ${fmt(cost.true)} ms/tick  ×${(cost.true / cost.false).toFixed(3)}`,
+      );
+    }
+  });
+  console.log(
+    `${traceOpen ? "open" : "closed"}: with / without, median of ${ratios.length}: ×${median(ratios).toFixed(3)}`,
+  );
+  await app.context.close();
+}
+
 async function mutations(browser: Browser, url: string) {
   const app = await openPage(browser, url);
   await toPinPad(app.page);
@@ -246,39 +301,51 @@ async function mutations(browser: Browser, url: string) {
   await app.context.close();
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (x: number) => x.toFixed(2).padStart(6);
 
+function kinds(cost: TickCost, floor: TickCost): string {
+  return workKinds.map((k) => `${workKindLabels[k]} ${fmt(cost[k])} (${fmt(floor[k])})`).join(", ");
+}
+
+function report(url: string, list: readonly RunFigures[]): void {
+  const ratio = (f: RunFigures, v: "closed" | "open") => f[v].taskMs / f.bare.taskMs;
+  const of = (v: "bare" | "closed" | "open") =>
+    Object.fromEntries(
+      ["taskMs", ...workKinds].map((k) => [k, median(list.map((f) => f[v][k as keyof TickCost]))]),
+    ) as TickCost;
+  const floor = of("bare");
+  console.log(`\n${url} at ${throttleRate}× throttling, median of ${list.length}:`);
+  console.log(`  floor ${fmt(floor.taskMs)} ms/tick: ${kinds(floor, floor)}`);
+  for (const v of ["closed", "open"] as const) {
+    const cost = of(v);
+    console.log(
+      `  ${v.padEnd(6)} ×${median(list.map((f) => ratio(f, v))).toFixed(2)} ${fmt(cost.taskMs)} ms/tick: ${kinds(cost, floor)}`,
+    );
+  }
+  if (playMs)
+    console.log(`  play   ×${median(list.map((f) => f.play ?? Number.NaN)).toFixed(2)} the bare page`);
+}
+
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--autoplay-policy=no-user-gesture-required"],
-  });
+  const browser = await launchBrowser();
   try {
     if (profileOut) return await profile(browser, urls[0], profileOut);
     if (traceOut) return await trace(browser, urls[0], traceOut);
     if (mutationsMode) return await mutations(browser, urls[0]);
-    const figures = new Map<string, RunFigures[]>(urls.map((u) => [u, []]));
+    if (toggleCss) return await toggled(browser, urls[0], toggleCss);
+    const builds = variants();
+    const figures = new Map<string, RunFigures[]>(builds.map((b) => [b.name, []]));
     for (let run = 0; run < runs; run++)
-      for (const url of urls) {
-        const f = await measureRun(browser, url);
-        figures.get(url)?.push(f);
+      // Every other run takes the builds in the opposite order, so that neither is always first.
+      for (const { url, css, name } of run % 2 === 0 ? builds : [...builds].reverse()) {
+        const f = await measureRun(browser, url, css);
+        figures.get(name)?.push(f);
+        const play = f.play === undefined ? "" : `  play ×${f.play.toFixed(2)}`;
         console.log(
-          `run ${run + 1} ${url}: bare ${fmt(f.bare)}  closed ${fmt(f.closed)} (+${fmt(f.closed - f.bare)})  open ${fmt(f.open)} (+${fmt(f.open - f.bare)}) ms/tick`,
+          `run ${run + 1} ${name}: bare ${fmt(f.bare.taskMs)} closed ${fmt(f.closed.taskMs)} open ${fmt(f.open.taskMs)} ms  closed ×${(f.closed.taskMs / f.bare.taskMs).toFixed(2)}  open ×${(f.open.taskMs / f.bare.taskMs).toFixed(2)}${play}  load ${loadavg()[0].toFixed(1)}`,
         );
       }
-    for (const [url, list] of figures) {
-      const bare = median(list.map((f) => f.bare));
-      const closed = median(list.map((f) => f.closed));
-      const open = median(list.map((f) => f.open));
-      const closedDiff = median(list.map((f) => f.closed - f.bare));
-      const openDiff = median(list.map((f) => f.open - f.bare));
-      const share = (x: number) => `${((x / 50) * 100).toFixed(1)} %`;
-      console.log(`\n${url} at ${throttleRate}× throttling, median of ${list.length}, ms per tick:`);
-      console.log(`  floor (bare page) ${fmt(bare)}  ${share(bare)} of 50 ms`);
-      console.log(`  panel closed      ${fmt(closed)}  ${share(closed)}  above floor ${fmt(closedDiff)}`);
-      console.log(`  panel open        ${fmt(open)}  ${share(open)}  above floor ${fmt(openDiff)}`);
-    }
+    for (const [url, list] of figures) report(url, list);
   } finally {
     await browser.close();
   }
