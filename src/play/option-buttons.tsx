@@ -18,7 +18,8 @@ function bandLook(model: PinPadModel, texts: AppLocalizations) {
   return {
     asking: model.exitQuestionShown,
     link: currentPhase(model)?.link ?? "",
-    blinking: model.blinkMaterialButton,
+    // Beneath the open hints panel nothing of the blink is seen: it rests until the panel closes.
+    blinking: model.blinkMaterialButton && !model.hintsVisible,
     hintsLabel: hintsButtonLabel(model, texts, false),
   };
 }
