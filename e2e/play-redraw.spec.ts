@@ -74,7 +74,7 @@ test("at each tick only the countdown text and the fading blink change on the pa
   await expect(page.locator(".kv-digit-entered")).toHaveText(["1", "2"]);
 });
 
-test("with the hints panel open a tick changes the countdown, the hint text and, once a second, the time to it and the words of the countdown and the hint; the blink beneath rests", async ({
+test("with the hints panel open a tick changes the countdown, the hint text, the blink beneath and, once a second, the time to it and the words of the countdown and the hint", async ({
   page,
 }) => {
   await openMissionSelection(page);
@@ -87,13 +87,13 @@ test("with the hints panel open a tick changes the countdown, the hint text and,
     "kv-countdown-numbers: attributes aria-label",
     "kv-countdown-text: characterData",
     "kv-hint-text: characterData",
+    "kv-option-highlight: attributes style",
     "kv-text kv-hint-info-time: characterData",
     "kv-visually-hidden: characterData",
   ]);
   await tile(page, "RETURN").click();
   await runTicks(page, 1);
   await expect(tile(page, "DEL")).toBeVisible();
-  await expect(highlight(page)).toHaveAttribute("data-blinking");
 });
 
 test("the material tile blinks in step with the wall clock at every tick, lit 400 ms of every 1200 ms", async ({

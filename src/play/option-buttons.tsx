@@ -18,8 +18,7 @@ function bandLook(model: PinPadModel, texts: AppLocalizations) {
   return {
     asking: model.exitQuestionShown,
     link: currentPhase(model)?.link ?? "",
-    // Beneath the open hints panel nothing of the blink is seen: it rests until the panel closes.
-    blinking: model.blinkMaterialButton && !model.hintsVisible,
+    blinking: model.blinkMaterialButton,
     hintsLabel: hintsButtonLabel(model, texts, false),
   };
 }

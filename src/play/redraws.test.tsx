@@ -90,7 +90,7 @@ describe("at each tick", () => {
     });
   });
 
-  it("only the countdown text, the hint text and, once a second, the time to the hint and the words of the panel's countdown and hint redraw, the panel open: the blink beneath rests", async () => {
+  it("only the countdown text, the hint text, the fading blink and, once a second, the time to the hint and the words of the panel's countdown and hint redraw, the panel open", async () => {
     const { model } = await playing(blinkingMission);
     renderPlay(model);
     fireEvent.click(screen.getByRole("button", { name: "0/1 HINT" }));
@@ -100,27 +100,13 @@ describe("at each tick", () => {
     expect(await drawnOver(20)).toEqual({
       "kv-countdown-text: text": 20,
       "kv-hint-text: text": 20,
+      "kv-option-highlight: attributes style": 9,
       KVTimeToHint: 1,
       KVText: 1,
       "kv-text kv-hint-info-time: text": 1,
       "kv-countdown-numbers: attributes aria-label": 1,
       "kv-visually-hidden: text": 1,
     });
-  });
-
-  it("the blink rests while the hints panel covers it and goes on in step with the clock when it closes", async () => {
-    const { model } = await playing(blinkingMission);
-    renderPlay(model);
-    const highlight = () => document.querySelector<HTMLElement>(".kv-option-highlight[data-blinking]");
-    await advance(2000);
-    expect(highlight()).not.toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "0/1 HINT" }));
-    await advance(50);
-    expect(highlight()).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "RETURN" }));
-    // Into the hold of the next blink: every tick of the last 50 ms finds it fully lit.
-    await advance(1200 - (Date.now() % 1200) + 300);
-    expect(highlight()?.style.opacity).toBe("1");
   });
 
   it("the countdown's flicker draws afresh at every tick, its text held or not", async () => {
