@@ -46,4 +46,14 @@ describe("KeyPressGuard", () => {
     expect(guard.takes(at(5200))).toBe(false);
     expect(guard.takes(at(5600))).toBe(true);
   });
+
+  it("keeps the tap's time and place, not the event, which holds the tapped element", () => {
+    const guard = new KeyPressGuard();
+    guard.show("intro:false");
+    const tap = { ...at(1000), target: { what: "START, gone with its screen" } };
+    guard.tapped(tap);
+    guard.show("playing:false");
+    Object.assign(tap, at(0, 0, 0));
+    expect(guard.takes(at(1100))).toBe(false);
+  });
 });

@@ -24,9 +24,13 @@ export class KeyPressGuard {
     this._content = content;
   }
 
-  /** A tap anywhere on the screen. */
+  /**
+   * A tap anywhere on the screen. Only its numbers are kept: the event would hold its target, and
+   * with it a whole screen that has gone since (the hints panel after its RETURN).
+   */
   tapped(point: TapPoint): void {
-    this._tap = { point, content: this._content };
+    const { timeStamp, clientX, clientY } = point;
+    this._tap = { point: { timeStamp, clientX, clientY }, content: this._content };
   }
 
   /** Whether a key pressed at `point` takes the press. */
