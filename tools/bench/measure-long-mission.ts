@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
-import { openHintsPanel, openPage, openPinPad, press, throttle, throttleRate, tile } from "./bench-browser";
+import { openPage, openPinPad, press, throttle, throttleRate } from "./bench-browser";
 import { attribute, attributionCategories, workKindLabels, workKinds } from "./trace-attribution";
 
 export interface LongMission {
@@ -44,7 +44,11 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: {
+    name?: string;
+    data?: { type?: string };
+    chrome_mojo_event_info?: { mojo_interface_tag?: string };
+  };
 }
 
 /** The longest task of the renderer's main thread (the one that lays out) in a trace, and what it did. */
@@ -75,15 +79,34 @@ function longestTask(trace: Buffer): { ms: number; what: string } {
       (e) =>
         `${e.name}${e.args?.data?.type ? ` ${e.args.data.type}` : ""} ${((e.dur ?? 0) / 1000).toFixed(1)}`,
     );
-  return { ms: (task.dur ?? 0) / 1000, what: `${kinds.join(", ")}; ${named.join(" > ")}` };
+  // The driver's own commands (queries, taps, the clock's runs) arrive as DevTools messages.
+  const driven = inside.some(
+    (e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === "blink.mojom.DevToolsSession",
+  );
+  const what = `${driven ? "a DevTools message: " : ""}${kinds.join(", ")}; ${named.join(" > ")}`;
+  return { ms: (task.dur ?? 0) / 1000, what };
 }
 
 const threadNames = (events: readonly TraceEvent[]) => events.filter((e) => e.ph === "M");
 
+/**
+ * The hints tile and RETURN by their focus marks, not by role: a role query computes the accessible
+ * name of every element on the page, in a task of the driver's own that took up to 70 ms at 4×,
+ * longer than any of the app's, and that no phone runs.
+ */
+const focusMark = (page: Page, mark: string) => page.locator(`[data-focus="${mark}"]`);
+
+async function openHints(page: Page): Promise<void> {
+  await press(focusMark(page, "hints"));
+  const title = page.locator(".kv-hint-title");
+  for (let step = 0; step < 40 && !(await title.isVisible()); step++) await page.clock.runFor(50);
+  if (!(await title.isVisible())) throw new Error("The hints panel did not open");
+}
+
 /** What players do now and then in an hour: look at hints, type and correct digits, solve a phase. */
 async function playMinute(page: Page, minute: number): Promise<void> {
-  if (minute % 10 === 5) await openHintsPanel(page, true);
-  if (minute % 10 === 6) await press(tile(page, "RETURN"));
+  if (minute % 10 === 5) await openHints(page);
+  if (minute % 10 === 6) await press(focusMark(page, "return"));
   if (minute % 10 === 3) {
     for (const key of ["4", "2", "Backspace", "Backspace"]) await page.keyboard.press(key);
   }
