@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from "react";
+import { type KeyboardEvent, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { type GameStateName, rulesOf } from "../game/game-states";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { sameFields, useModel } from "../platform/react/use-model";
@@ -38,7 +38,8 @@ export function PinPadScreen({
     { equal: sameFields },
   );
   guard.show(`${view.stateName}:${view.hintsOpen}`);
-  const shown = useArrivalFocus(region, view);
+  const drawn = useDrawnView(view);
+  const shown = useArrivalFocus(region, drawn);
   const handlers = useMemo(() => focusRegionHandlers(keyboard, model), [keyboard, model]);
   useFocusKept(region, shown);
   return (
@@ -53,13 +54,24 @@ export function PinPadScreen({
       data-state={view.stateName}
     >
       <div className="kv-play-area">
-        {screenForState(view.stateName, model, texts, actions, guard)}
+        {screenForState(view.stateName, model, texts, actions, guard, drawn.hintsOpen)}
         <FlashLayer model={model} />
         {notice && <KVPinPadNotice notice={notice} texts={texts} />}
       </div>
       <KVPlayAnnouncer model={model} texts={texts} />
     </div>
   );
+}
+
+/**
+ * What the play area draws: the hints panel opens and closes in a render of its own, after the
+ * tick that asked for it, and the focus follows in the effects after that render. In the tick's
+ * own task the panel's first mount and the layout that its focus forces took 60 ms at 4× throttling.
+ */
+function useDrawnView(view: PlayView): PlayView {
+  const hintsOpen = useDeferredValue(view.hintsOpen);
+  const { stateName, asking } = view;
+  return useMemo(() => ({ stateName, hintsOpen, asking }), [stateName, hintsOpen, asking]);
 }
 
 /**

@@ -1,6 +1,5 @@
 import { memo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
-import { useModel } from "../platform/react/use-model";
 import { DisplayRow } from "./display-row";
 import { HintsPanel } from "./hints-panel";
 import { KeyBand } from "./key-band";
@@ -14,13 +13,15 @@ export const PinPadView = memo(function PinPadView({
   texts,
   actions,
   guard,
+  hintsOpen,
 }: {
   model: PinPadModel;
   texts: AppLocalizations;
   actions: OptionActions;
   guard?: KeyPressGuard;
+  /** Whether the hints panel shows; the screen hands it on a render after the model's change. */
+  hintsOpen: boolean;
 }) {
-  const hintsOpen = useModel(model, (m) => m.hintsVisible);
   return (
     <div className="kv-pin-pad" data-hints-open={hintsOpen || undefined}>
       <div className="kv-band kv-option-band">

@@ -18,12 +18,13 @@ export function screenForState(
   texts: AppLocalizations,
   actions: PlayActions,
   guard?: KeyPressGuard,
+  hintsOpen = false,
 ): ReactNode {
   switch (rulesOf(stateName).screen) {
     case "loading":
       return <LoadingScreen />;
     case "pin_pad":
-      return <PinPadView model={model} texts={texts} actions={actions} guard={guard} />;
+      return <PinPadView model={model} texts={texts} actions={actions} guard={guard} hintsOpen={hintsOpen} />;
     case "finished":
       return <GameFinishedScreen model={model} texts={texts} actions={actions} />;
     case "none":
