@@ -48,6 +48,7 @@ interface TraceEvent {
     name?: string;
     data?: { type?: string };
     chrome_mojo_event_info?: { mojo_interface_tag?: string };
+    src_func?: string;
   };
 }
 
@@ -83,7 +84,11 @@ function longestTask(trace: Buffer): { ms: number; what: string } {
   const driven = inside.some(
     (e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === "blink.mojom.DevToolsSession",
   );
-  const what = `${driven ? "a DevTools message: " : ""}${kinds.join(", ")}; ${named.join(" > ")}`;
+  // Where the task was posted from names work that the trace's categories leave as "other", such
+  // as the decoded audio handed to the page.
+  const posted = inside.find((e) => e.args?.src_func)?.args?.src_func;
+  const from = `${driven ? "a DevTools message, " : ""}${posted ? `posted by ${posted}` : ""}`;
+  const what = `${from ? `${from}: ` : ""}${kinds.join(", ")}; ${named.join(" > ")}`;
   return { ms: (task.dur ?? 0) / 1000, what };
 }
 
