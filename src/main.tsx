@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { browserPlatform } from "./app/browser-platform";
-import { MyApp } from "./app/my-app";
+import { MyApp, readStartLanguage } from "./app/my-app";
 import { debugOutputFor, guardWithErrorHandler } from "./app/start-up";
 import { openPreferences } from "./platform/preferences/local-storage-preferences";
 import { LocalStorageSettingsPersistence } from "./settings/local-storage-settings-persistence";
@@ -12,8 +12,17 @@ function main(): void {
   guardWithErrorHandler(window, debugOutputFor(import.meta.env.DEV), () => {
     const settingsStore = new LocalStorageSettingsPersistence(openPreferences());
     const progressStore = new LocalStoragePlayerProgressPersistence(openPreferences());
-    createRoot(document.getElementById("root")!).render(
-      <MyApp progressStore={progressStore} settingsStore={settingsStore} platform={browserPlatform()} />,
+    const platform = browserPlatform();
+    // The stored language's texts before the first page: a few microtasks for English.
+    void readStartLanguage(settingsStore).then((startLanguage) =>
+      createRoot(document.getElementById("root")!).render(
+        <MyApp
+          progressStore={progressStore}
+          settingsStore={settingsStore}
+          platform={platform}
+          startLanguage={startLanguage}
+        />,
+      ),
     );
   });
 }

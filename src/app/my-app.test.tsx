@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { fetchLanguageTexts } from "../l10n/language-texts";
 import { SettingsController } from "../settings/settings-controller";
 import { LazyScreen } from "./lazy-screen";
-import { MyApp } from "./my-app";
+import { MyApp, readStartLanguage } from "./my-app";
 import { preloadScreens } from "./routes";
 import { fakePlatform, fakeStores } from "./testing/fake-platform";
 
@@ -57,6 +57,9 @@ describe("MyApp", () => {
   ])("a start with %s stored draws its first page in it, at %s", async (language, location, text) => {
     const fakes = fakePlatform(location);
     const stores = fakeStores({ language_code: language });
+    // As start-up does before it builds the root.
+    const startLanguage = await readStartLanguage(stores.settings);
+    expect(startLanguage).toBe(language);
     const container = document.body.appendChild(document.createElement("div"));
     const drawnTexts: string[] = [];
     const watch = new MutationObserver(() => {
@@ -64,14 +67,16 @@ describe("MyApp", () => {
     });
     watch.observe(container, { subtree: true, childList: true, characterData: true });
     render(
-      <MyApp progressStore={stores.progress} settingsStore={stores.settings} platform={fakes.platform} />,
+      <MyApp
+        progressStore={stores.progress}
+        settingsStore={stores.settings}
+        platform={fakes.platform}
+        startLanguage={startLanguage}
+      />,
       { container },
     );
-    await act(async () => {
-      await vi.runAllTimersAsync();
-      await fetchLanguageTexts(language);
-      await vi.runAllTimersAsync();
-    });
+    expect(container.textContent).toContain(text);
+    await act(() => vi.runAllTimersAsync());
     watch.disconnect();
     expect(container.textContent).toContain(text);
     expect(drawnTexts.length).toBeGreaterThan(0);

@@ -6,11 +6,9 @@ import {
   languageTextsAtHand,
 } from "../l10n/language-texts";
 import { TextsProvider } from "../l10n/texts-context";
-import { ObservableValue } from "../platform/observable/observable-value";
 import { ServicesProvider, useService } from "../platform/react/services-context";
 import { useValue } from "../platform/react/use-model";
 import type { PageFrame } from "../platform/screen/page-frame";
-import type { ServiceRegistry } from "../platform/services/service-registry";
 import type { PlayerProgressPersistence } from "../settings/player-progress-persistence";
 import { SettingsController } from "../settings/settings-controller";
 import type { SettingsPersistence } from "../settings/settings-persistence";
@@ -18,7 +16,7 @@ import type { AppPlatform } from "./app-platform";
 import { PageStack } from "./page-stack";
 import { PageStackModel } from "./page-stack-model";
 import { type AppRoute, preloadScreens } from "./routes";
-import { buildServiceGraph, SettingsRead, startServices } from "./service-graph";
+import { buildServiceGraph, startServices } from "./service-graph";
 
 /**
  * The texts of the language: at once when they are at hand, otherwise those shown so far until
@@ -65,46 +63,49 @@ export interface MyAppProps {
   readonly progressStore: PlayerProgressPersistence;
   readonly settingsStore: SettingsPersistence;
   readonly platform: AppPlatform;
-}
-
-/** Once the stored settings are read, the texts of their language are fetched unless at hand. */
-function storedLanguageTexts(registry: ServiceRegistry): ObservableValue<boolean> {
-  const ready = new ObservableValue(false);
-  void registry
-    .get(SettingsRead)
-    .done.then(() => fetchLanguageTexts(registry.get(SettingsController).languageCode.value))
-    .then(() => {
-      ready.value = true;
-    });
-  return ready;
+  readonly startLanguage?: string;
 }
 
 /**
- * The root: makes the services once, at its first build, and releases them when it goes. Its
- * screens are first drawn in the stored language, once that language's texts are at hand.
+ * What start-up reads before it builds the root: the stored language, whose texts it fetches
+ * unless they are at hand, so that the app's first page is drawn in that language. Undefined when
+ * the store cannot be read: the settings then keep their defaults, as their own read finds.
  */
-export function MyApp({ progressStore, settingsStore, platform }: MyAppProps) {
-  const [start] = useState(() => {
-    const services = buildServiceGraph({ settings: settingsStore, progress: progressStore }, platform);
+export async function readStartLanguage(settingsStore: SettingsPersistence): Promise<string | undefined> {
+  try {
+    const language = await settingsStore.getLanguageCode();
+    await fetchLanguageTexts(language);
+    return language;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The root: makes the services once, at its first build, and releases them when it goes.
+ * `startLanguage` (see readStartLanguage) is the language its first page is drawn in.
+ */
+export function MyApp({ progressStore, settingsStore, platform, startLanguage }: MyAppProps) {
+  const [registry] = useState(() => {
+    const services = buildServiceGraph(
+      { settings: settingsStore, progress: progressStore, startLanguage },
+      platform,
+    );
     startServices(services);
-    return { registry: services, textsReady: storedLanguageTexts(services) };
+    return services;
   });
-  const { registry } = start;
-  // An observed value rather than a state: its change is drawn at once, before the next frame.
-  const textsReady = useValue(start.textsReady);
   useEffect(() => () => registry.dispose(), [registry]);
   // Once the first screen has been drawn, while the logo shows; until then they would only compete.
   // The logo the page drew before the app ran lies beneath the app's own until then.
   useEffect(() => {
-    if (!textsReady) return;
     void platform.pageFrame.whenFirstDrawn().then(() => {
       platform.pageFrame.removeStartFrame();
       return preloadScreens();
     });
-  }, [platform, textsReady]);
+  }, [platform]);
   return (
     <ServicesProvider registry={registry}>
-      {textsReady ? <AppFrame pageFrame={platform.pageFrame} /> : null}
+      <AppFrame pageFrame={platform.pageFrame} />
     </ServicesProvider>
   );
 }

@@ -28,14 +28,11 @@ import { type AppRoute, appRoutes, catalogueReadingCode, defaultTransition } fro
 export interface AppStores {
   readonly settings: SettingsPersistence;
   readonly progress: PlayerProgressPersistence;
+  /** The stored language, when start-up has read it (see readStartLanguage). */
+  readonly startLanguage?: string;
 }
 
 const dispose = (service: { dispose(): void }) => service.dispose();
-
-/** Settles once the stored settings have been read, or their read has failed. */
-export class SettingsRead {
-  constructor(readonly done: Promise<void>) {}
-}
 
 function registerPlatform(registry: ServiceRegistry, platform: AppPlatform): void {
   registry
@@ -84,16 +81,14 @@ function registerModels(registry: ServiceRegistry, stores: AppStores, platform: 
   registry
     .register(SettingsController, () => {
       const settings = new SettingsController(stores.settings);
+      // Read by start-up already: the first page is drawn in it, not in the default first.
+      if (stores.startLanguage !== undefined) settings.languageCode.value = stores.startLanguage;
       // Not awaited: a failed read ends at the error guard and the settings keep their defaults.
       settingsRead = settings.loadStateFromPersistence();
       void settingsRead;
       return settings;
     })
-    .register(SettingsRead, (r) => {
-      r.get(SettingsController);
-      const settled = () => {};
-      return new SettingsRead(settingsRead.then(settled, settled));
-    })
+
     .register(
       LanguageProvider,
       (r) => {
