@@ -125,7 +125,8 @@ export function figures(r: BenchResults): Figure[] {
     {
       label: figureLabels[8],
       value: `${fixed(r.start.logoMs, 0)} ms`,
-      detail: "cold cache, 4× CPU throttling, first paint of the logo",
+      detail:
+        "cold cache, 4× CPU throttling, first paint of the logo, which the page draws before the app runs and the app's logo screen then covers",
       target: "≤ 500 ms",
       met: r.start.logoMs <= 500,
     },
@@ -139,7 +140,7 @@ export function figures(r: BenchResults): Figure[] {
     {
       label: figureLabels[10],
       value: `${fixed(r.start.sentKb, 1)} KB`,
-      detail: `the scripts and styles asked for before the logo was drawn, bodies as the embedded server sent them to a browser that accepts brotli and gzip (${fixed((r.start.sentKb / 90) * 100, 0)} % of the budget); the same files gzipped: JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB, ${fixed(sizeKb, 1)} KB`,
+      detail: `the scripts and styles asked for before the app's own first frame, bodies as the embedded server sent them to a browser that accepts brotli and gzip (${fixed((r.start.sentKb / 90) * 100, 0)} % of the budget); the same files gzipped: JS ${fixed(r.start.jsKb, 1)} KB, CSS ${fixed(r.start.cssKb, 1)} KB, ${fixed(sizeKb, 1)} KB`,
       target: "≤ 90 KB",
       met: r.start.sentKb <= 90,
     },
@@ -183,7 +184,7 @@ export function readmeSection(
     "",
     `\`npm run bench\` on ${date}, ${machine.cores} cores (load average ${fixed(machine.loadAtStart, 0)} at the start, ${fixed(machine.loadDuringTicks, 0)} right after the tick windows, ${fixed(machine.loadAtEnd, 0)} at the end), Debian's Chromium headless; the tick figures and the minute of play are the medians of ${pairedRuns} paired runs, each run's ratio to the floor measured right before it in the same run; every other figure the median of ${runs} runs.`,
     "",
-    "A tick's cost is judged as a multiple of the floor, a bare page that redraws one countdown text at the same rate in the same run, because the milliseconds grow with a machine's slowness and load while the ratio does not. Each tick's main-thread time is split by kind of work from a trace of the window: script, style, layout (with hit testing), paint (with prepaint), composite/raster (layerization, layer tree, commit), GC, and other (task time outside all of these). The page comes with the code of the logo, the video splash and the main menu; the other screens and the sound library come in chunks of their own, fetched once the first frame has been drawn, and every chunk is precached for offline starts.",
+    "A tick's cost is judged as a multiple of the floor, a bare page that redraws one countdown text at the same rate in the same run, because the milliseconds grow with a machine's slowness and load while the ratio does not. Each tick's main-thread time is split by kind of work from a trace of the window: script, style, layout (with hit testing), paint (with prepaint), composite/raster (layerization, layer tree, commit), GC, and other (task time outside all of these). The page comes with the code of the logo, the video splash and the main menu; the other screens, the game model, the texts of every language but English, the catalogue reader and the sound library come in chunks of their own, fetched once the first frame has been drawn, and every chunk is precached for offline starts.",
     "",
     "| figure | value | target | | how |",
     "| --- | --- | --- | --- | --- |",
