@@ -15,6 +15,15 @@ async function withoutApp(page: Page): Promise<void> {
   await page.route(appScripts, (route) => route.abort("connectionrefused"));
 }
 
+/** The app opened on its logo, the page clock stopped, the maker's server down. */
+async function openOnLogo(page: Page): Promise<void> {
+  await installStoppedClock(page);
+  await serveCatalogue(page);
+  await serverDown(page);
+  await page.goto("/");
+  await expect(topPage(page)).toHaveAttribute("data-page", "/logo_screen");
+}
+
 async function logoDecoded(logo: Locator): Promise<void> {
   await expect
     .poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
@@ -52,11 +61,7 @@ for (const window of windows) {
 test("a page opened at another address, or a reload of the menu, draws no logo before the app", async ({
   page,
 }) => {
-  await installStoppedClock(page);
-  await serveCatalogue(page);
-  await serverDown(page);
-  await page.goto("/");
-  await expect(topPage(page)).toHaveAttribute("data-page", "/logo_screen");
+  await openOnLogo(page);
   await topPage(page).click();
   await page.clock.runFor(100);
   await expect(topPage(page)).toHaveAttribute("data-page", "/");
@@ -75,11 +80,7 @@ test("a page opened at another address, or a reload of the menu, draws no logo b
 test("a tap on the logo skips it while the page's own logo still lies beneath the app's", async ({
   page,
 }) => {
-  await installStoppedClock(page);
-  await serveCatalogue(page);
-  await serverDown(page);
-  await page.goto("/");
-  await expect(topPage(page)).toHaveAttribute("data-page", "/logo_screen");
+  await openOnLogo(page);
   // The stopped clock holds the frame after which the page's logo is removed.
   await expect(startFrame(page)).toHaveCount(1);
   await page.mouse.click(20, 20);
