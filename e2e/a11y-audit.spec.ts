@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { serveCatalogue, serverUp, topPage } from "./fixtures/front/front-steps";
-import { runTicks, runUntilVisible, tile, typeByKeyboard } from "./fixtures/play/play-steps";
+import { confirmCode, runTicks, runUntilVisible, tile, typeByKeyboard } from "./fixtures/play/play-steps";
 
 /** Tablet-sized windows, and two phones held both ways (touch, three device pixels a point). */
 const windows = [
@@ -190,9 +190,7 @@ for (const window of windows) {
       await typeByKeyboard(page, "45");
       await page.keyboard.press("Enter");
       await page.clock.runFor(6500);
-      await typeByKeyboard(page, "67890");
-      await page.keyboard.press("Enter");
-      await page.clock.runFor(6500);
+      await confirmCode(page, "67890");
       await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 50);
       await page.clock.runFor(1000);
       await audit(page, "won", findings);
@@ -207,9 +205,7 @@ for (const window of windows) {
       await audit(page, "lost", findings);
       await tile(page, "KEEP TRYING").click();
       await runUntilVisible(page, tile(page, "DEL"), 50);
-      await typeByKeyboard(page, "11111");
-      await page.keyboard.press("Enter");
-      await page.clock.runFor(6500);
+      await confirmCode(page, "11111");
       await runUntilVisible(page, page.getByRole("heading", { name: "MISSION FINISHED" }));
       await audit(page, "finished after the time-out", findings);
       expect(findings).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  confirmCode,
   countdown,
   openMissionSelection,
   playByTouch,
@@ -22,9 +23,7 @@ const question = (page: Page) => page.locator(".kv-option-band").getByText("OK?"
 /** Mission2's one code by keyboard: MISSION ACCOMPLISHED shows. */
 async function winMission2(page: Page): Promise<void> {
   await playByTouch(page, "mission2");
-  await typeByKeyboard(page, "11111");
-  await page.keyboard.press("Enter");
-  await page.clock.runFor(6500);
+  await confirmCode(page, "11111");
   await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 50);
 }
 

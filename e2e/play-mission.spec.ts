@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import {
+  confirmCode,
   countdown,
   openMissionSelection,
   runTicks,
@@ -38,9 +39,7 @@ test("a mission won with one wrong code on the way", async ({ page }) => {
   await expect(locks.nth(1)).toHaveAttribute("data-open", "false");
   await expect(page.locator(".kv-digit-entered")).toHaveCount(0);
 
-  await typeByKeyboard(page, "67890");
-  await page.keyboard.press("Enter");
-  await page.clock.runFor(6500);
+  await confirmCode(page, "67890");
   await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 50);
   await expect(page.getByRole("timer")).toHaveText(/^01:4\d:\d\d$/);
   await tile(page, "EXIT").click();
@@ -58,9 +57,7 @@ test("a mission lost, played on, and finished after the time-out", async ({ page
   await runUntilVisible(page, tile(page, "DEL"), 50);
 
   await page.clock.runFor(14_000);
-  await typeByKeyboard(page, "11111");
-  await page.keyboard.press("Enter");
-  await page.clock.runFor(6500);
+  await confirmCode(page, "11111");
   await runUntilVisible(page, page.getByRole("heading", { name: "MISSION FINISHED" }));
   // Confirmed about 15 s past zero, checked in 6.25 s; the countdown runs on while the jingle plays.
   const overrun = secondsOf((await page.getByRole("timer").textContent()) ?? "");

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import {
+  confirmCode,
   openMissionSelection,
   runTicks,
   runUntilVisible,
@@ -44,9 +45,7 @@ for (const window of windows) {
     await typeByKeyboard(page, "45");
     await page.keyboard.press("Enter");
     await page.clock.runFor(6500);
-    await typeByKeyboard(page, "67890");
-    await page.keyboard.press("Enter");
-    await page.clock.runFor(6500);
+    await confirmCode(page, "67890");
     await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 50);
     await page.clock.runFor(1000);
     await expect(page.getByRole("heading", { name: "MISSION ACCOMPLISHED" })).toBeInViewport();

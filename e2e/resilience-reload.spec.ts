@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import {
+  confirmCode,
   countdown,
   installStoppedClock,
   runTicks,
@@ -38,9 +39,7 @@ async function missionInSecondPhase(page: Page): Promise<number> {
   await page.goto("/play");
   await expect(page.getByTestId("mission-card-mission1")).toBeVisible();
   await startMission(page, "mission1");
-  await typeByKeyboard(page, "12345");
-  await page.keyboard.press("Enter");
-  await page.clock.runFor(6500);
+  await confirmCode(page, "12345");
   await runTicks(page, 2);
   await typeByKeyboard(page, "67");
   await runTicks(page, 2);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  confirmCode,
   openMissionSelection,
   runUntilVisible,
   startMission,
@@ -76,9 +77,7 @@ test("after a mission finished past the time-out, EXIT lets the screen go", asyn
   await runUntilVisible(page, tile(page, "KEEP TRYING"), 50);
   await tile(page, "KEEP TRYING").click();
   await runUntilVisible(page, tile(page, "DEL"), 50);
-  await typeByKeyboard(page, "11111");
-  await page.keyboard.press("Enter");
-  await page.clock.runFor(6500);
+  await confirmCode(page, "11111");
   await runUntilVisible(page, page.getByRole("heading", { name: "MISSION FINISHED" }));
   expect((await wakeLog(page)).held).toBe(1);
   await tile(page, "EXIT").click();

@@ -41,8 +41,7 @@ export class GameServices {
 
   /** Whether the game shows a mission; it cannot before its chunk has arrived. */
   showsMission(): boolean {
-    const chunk = gameChunk.loaded;
-    return this._added && chunk?.showsMission(this._registry) === true;
+    return this._added && (gameChunk.loaded?.showsMission(this._registry) ?? false);
   }
 
   /**

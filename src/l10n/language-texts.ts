@@ -10,50 +10,24 @@ export interface LanguageTexts {
   readonly spoken: SpokenTexts;
 }
 
+/** One language's texts from its module. */
+const textsOf = (Texts: new () => AppLocalizations, spoken: SpokenTexts): LanguageTexts => ({
+  texts: new Texts(),
+  spoken,
+});
+
 // English comes with the page; every other language in a chunk of its own, fetched when it is chosen.
-export const englishTexts: LanguageTexts = { texts: new AppLocalizationsEn(), spoken: spokenTextsEn };
+export const englishTexts = textsOf(AppLocalizationsEn, spokenTextsEn);
 
 const fetchers: Readonly<Record<Exclude<LanguageCode, "en">, () => Promise<LanguageTexts>>> = {
-  de: () =>
-    import("./app-localizations-de").then((m) => ({
-      texts: new m.AppLocalizationsDe(),
-      spoken: m.spokenTextsDe,
-    })),
-  es: () =>
-    import("./app-localizations-es").then((m) => ({
-      texts: new m.AppLocalizationsEs(),
-      spoken: m.spokenTextsEs,
-    })),
-  fr: () =>
-    import("./app-localizations-fr").then((m) => ({
-      texts: new m.AppLocalizationsFr(),
-      spoken: m.spokenTextsFr,
-    })),
-  it: () =>
-    import("./app-localizations-it").then((m) => ({
-      texts: new m.AppLocalizationsIt(),
-      spoken: m.spokenTextsIt,
-    })),
-  nl: () =>
-    import("./app-localizations-nl").then((m) => ({
-      texts: new m.AppLocalizationsNl(),
-      spoken: m.spokenTextsNl,
-    })),
-  pt: () =>
-    import("./app-localizations-pt").then((m) => ({
-      texts: new m.AppLocalizationsPt(),
-      spoken: m.spokenTextsPt,
-    })),
-  ru: () =>
-    import("./app-localizations-ru").then((m) => ({
-      texts: new m.AppLocalizationsRu(),
-      spoken: m.spokenTextsRu,
-    })),
-  zh: () =>
-    import("./app-localizations-zh").then((m) => ({
-      texts: new m.AppLocalizationsZh(),
-      spoken: m.spokenTextsZh,
-    })),
+  de: () => import("./app-localizations-de").then((m) => textsOf(m.AppLocalizationsDe, m.spokenTextsDe)),
+  es: () => import("./app-localizations-es").then((m) => textsOf(m.AppLocalizationsEs, m.spokenTextsEs)),
+  fr: () => import("./app-localizations-fr").then((m) => textsOf(m.AppLocalizationsFr, m.spokenTextsFr)),
+  it: () => import("./app-localizations-it").then((m) => textsOf(m.AppLocalizationsIt, m.spokenTextsIt)),
+  nl: () => import("./app-localizations-nl").then((m) => textsOf(m.AppLocalizationsNl, m.spokenTextsNl)),
+  pt: () => import("./app-localizations-pt").then((m) => textsOf(m.AppLocalizationsPt, m.spokenTextsPt)),
+  ru: () => import("./app-localizations-ru").then((m) => textsOf(m.AppLocalizationsRu, m.spokenTextsRu)),
+  zh: () => import("./app-localizations-zh").then((m) => textsOf(m.AppLocalizationsZh, m.spokenTextsZh)),
 };
 
 const log = new Logger("LanguageTexts");
