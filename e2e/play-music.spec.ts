@@ -4,10 +4,11 @@ import {
   playByTouch,
   runTicks,
   runUntilVisible,
+  tapPlay,
   tile,
   typeByKeyboard,
 } from "./fixtures/play/play-steps";
-import { music, type Sounding, watchSound } from "./fixtures/play/sound-probe";
+import { type Decode, music, type Sounding, watchDecodes, watchSound } from "./fixtures/play/sound-probe";
 
 test.use({ hasTouch: true });
 
@@ -69,4 +70,46 @@ test("MUSIC OFF keeps the next phase's track silent, and one tap on MUSIC makes 
   await tile(page, "MUSIC ON/OFF").tap();
   const heard = await runUntilSounding(page, sounding, atFullVolume, 2000);
   expect(music(heard).map((source) => source.gain)).toEqual([1]);
+});
+
+/** The phase tracks among `decodes`, by file name. */
+const phaseTracks = (decodes: readonly Decode[], done: boolean) =>
+  decodes
+    .filter((decode) => /\/phase\d\.mp3$/.test(decode.url) && decode.done === done)
+    .map((decode) => decode.url.split("/").pop());
+
+/** The music tracks that sound now, by file name. */
+function playingTracks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const howler = (
+      window as unknown as { Howler?: { _howls: Array<{ _src: unknown; playing(): boolean }> } }
+    ).Howler;
+    return (howler?._howls ?? [])
+      .filter((howl) => String(howl._src).includes("/music/") && howl.playing())
+      .map((howl) => String(howl._src).split("/").pop() ?? "");
+  });
+}
+
+test("the phases' music is decoded before START, and each phase's track sounds when it begins", async ({
+  page,
+}) => {
+  const sounding = await watchSound(page);
+  const decodes = await watchDecodes(page);
+  await openMissionSelection(page);
+  await tapPlay(page, "mission1");
+  await runUntilVisible(page, tile(page, "START"));
+  // The clock stands still, so the intro waits: both tracks are decoded before START.
+  await expect.poll(async () => phaseTracks(await decodes(), true)).toEqual(["phase1.mp3", "phase2.mp3"]);
+  await tile(page, "START").tap();
+  const decodedBefore = (await decodes()).length;
+  await runTicks(page, 4);
+  expect(music(await sounding()).map((source) => source.gain)).toEqual([1]);
+  expect(await playingTracks(page)).toEqual(["phase1.mp3"]);
+  await typeByKeyboard(page, "12345");
+  await page.keyboard.press("Enter");
+  await runUntilVisible(page, page.locator(".kv-phase-display [data-testid=lock][data-open=true]"), 250);
+  const next = await runUntilSounding(page, sounding, atFullVolume, 20_000);
+  expect(music(next).map((source) => source.gain)).toEqual([1]);
+  expect(await playingTracks(page)).toEqual(["phase2.mp3"]);
+  expect((await decodes()).slice(decodedBefore)).toEqual([]);
 });

@@ -45,6 +45,40 @@ describe("AudioController construction and preloading", () => {
   });
 });
 
+describe("AudioController.preloadMusic", () => {
+  const tracks = ["phase1.mp3", "phase2.mp3", "phase3.mp3"];
+
+  it("decodes the tracks one after the other, each asked for when the one before is in", async () => {
+    bench.cache.holdLoads = true;
+    const preload = track(bench.controller.preloadMusic(tracks));
+    for (let index = 0; index < tracks.length; index++) {
+      await bench.advance(0);
+      expect(bench.cache.asked).toEqual(tracks.slice(0, index + 1).map((t) => `music/${t}`));
+      expect(preload.settled).toBe(false);
+      expect(bench.cache.loaded).toHaveLength(index);
+      bench.cache.endLoad();
+    }
+    await bench.advance(0);
+    expect(preload.settled).toBe(true);
+    expect(bench.cache.loaded).toEqual(tracks.map((t) => `music/${t}`));
+  });
+
+  it("logs a track that cannot be loaded and goes on with the next", async () => {
+    bench.cache.holdLoads = true;
+    const preload = bench.controller.preloadMusic(tracks);
+    await bench.advance(0);
+    bench.takeLines();
+    bench.cache.endLoad(new Error("404"));
+    await bench.advance(0);
+    bench.cache.endLoad();
+    await bench.advance(0);
+    bench.cache.endLoad();
+    await preload;
+    expect(bench.takeLines()).toEqual(["Preloading music phase1.mp3 failed"]);
+    expect(bench.cache.loaded).toEqual(["music/phase2.mp3", "music/phase3.mp3"]);
+  });
+});
+
 describe("AudioController.playSfx", () => {
   it("plays eleven effects round the pool, the eleventh cutting off player 0", async () => {
     bench.attachSettings();

@@ -140,6 +140,22 @@ export class AudioController {
     await this._startMusic(`music/${filename}`, volume);
   }
 
+  /**
+   * A track is decoded whole when first played, and the decoded track reaches the page in one task
+   * that grows with its length (20–40 ms for a phase's track on a CPU slowed four times): decoded
+   * ahead, before a countdown runs, it takes nothing from play. One after the other, so that each
+   * arrives in a task of its own and the first is ready first.
+   */
+  async preloadMusic(filenames: readonly string[]): Promise<void> {
+    for (const filename of filenames) {
+      try {
+        await this._deps.audioCache.loadAll([`music/${filename}`]);
+      } catch (error) {
+        log.warning(`Preloading music ${filename} failed`, error);
+      }
+    }
+  }
+
   async playMenuMusic(): Promise<void> {
     log.info("Playing Menu Music now.");
     await this._startMusic("music/intro.mp3");

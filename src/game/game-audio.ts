@@ -15,6 +15,8 @@ export interface GameAudio {
   setMusicVolumeToNormal(): Promise<void>;
   /** Starts the track at `volume` when given (0 for a fade in), else at full volume. */
   playMusic(fileName: string, volume?: number): Promise<void>;
+  /** Loads and decodes the tracks ahead, one after the other; a track that fails loads again when played. */
+  preloadMusic(fileNames: readonly string[]): Promise<void>;
   playSfx(type: SfxType): Promise<void>;
   isAlreadyFadedDown(): boolean;
 }

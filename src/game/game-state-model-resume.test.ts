@@ -62,6 +62,8 @@ describe("GameStateModel.resumeMission", () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(audio.named("playJingle")).toEqual([]);
     expect(audio.named("playNarrative")).toEqual([]);
+    // Its countdown runs already: the other phases' music is not decoded meanwhile.
+    expect(audio.named("preloadMusic")).toEqual([]);
     expect(audio.log().indexOf("playMusic(phase2.mp3)")).toBeGreaterThan(
       audio.log().lastIndexOf("stopMusic"),
     );

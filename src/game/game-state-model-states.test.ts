@@ -47,12 +47,12 @@ describe("GameStateModel states", () => {
     expect(skip.skipSignal).not.toBe(oldSignal);
     expect(navigation.push).toHaveBeenCalledWith("/play/pinpad");
     expect(model.stateName).toBe("jingle");
-    expect(audio.log()).toEqual(["stopMusic", "playJingle"]);
+    expect(audio.log()).toEqual(["stopMusic", "playJingle", "preloadMusic(phase1.mp3, phase2.mp3)"]);
 
     audio.completeJingle();
     await flush();
     expect(model.stateName).toBe("intro");
-    expect(audio.log().slice(2)).toEqual(["stopMusic", "playNarrative(intro, mission1, intro.mp3)"]);
+    expect(audio.log().slice(3)).toEqual(["stopMusic", "playNarrative(intro, mission1, intro.mp3)"]);
 
     audio.completeNarrative("intro");
     await flush();
@@ -61,6 +61,24 @@ describe("GameStateModel states", () => {
     expect(model.timer).toBeDefined();
     expect(audio.named("playMusic")).toEqual(["playMusic(phase1.mp3)"]);
   });
+
+  it.each([1, 3, 5])(
+    "decodes the music of all %i phases ahead while the jingle plays, before the countdown runs",
+    async (count) => {
+      const { model, audio } = createModel();
+      const phases = Array.from({ length: count }, (_, i) => phase(`${i}${i}${i}${i}${i}`, i + 1));
+      await model.startMission(mission({ phases }));
+      expect(model.timer).toBeUndefined();
+      const tracks = phases.map((_, i) => `phase${i + 1}.mp3`);
+      expect(audio.named("preloadMusic")).toEqual([`preloadMusic(${tracks.join(", ")})`]);
+      audio.completeJingle();
+      await flush();
+      audio.completeNarrative("intro");
+      await flush();
+      expect(model.stateName).toBe("playing");
+      expect(audio.named("preloadMusic")).toHaveLength(1);
+    },
+  );
 
   it.each([
     ["user", "", "", "playing", []],

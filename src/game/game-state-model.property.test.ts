@@ -18,6 +18,7 @@ const instantAudio: GameAudio = {
   fadeUpMusic: () => {},
   setMusicVolumeToNormal: async () => {},
   playMusic: async () => {},
+  preloadMusic: async () => {},
   playSfx: async () => {},
   isAlreadyFadedDown: () => false,
 };

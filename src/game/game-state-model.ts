@@ -387,7 +387,10 @@ export class GameStateModel extends ChangeNotifier {
 
   private async _enterJingle(): Promise<void> {
     const generation = this._steps.mission;
-    await this._playJingle();
+    const jingle = this._playJingle();
+    // No countdown runs until START: the phases' music is decoded now, not while the clock runs.
+    this._music.preload(this.currentMission.phases.length);
+    await jingle;
     if (!this._steps.isMission(generation)) return;
     this.enterState("intro");
     this.nl();

@@ -46,6 +46,11 @@ export class MissionMusic {
     while (this._pendingStops.length > 0) await Promise.all(this._pendingStops);
   }
 
+  /** The tracks of a mission's `phaseCount` phases, decoded ahead. */
+  preload(phaseCount: number): void {
+    void this._audio.preloadMusic(Array.from({ length: phaseCount }, (_, index) => phaseTrack(index)));
+  }
+
   /** The phase's track at full volume, after a stop, while `turn` is held and `current` holds. */
   async playPhase(phaseIndex: number, turn: number, current: () => boolean): Promise<void> {
     this.stop();

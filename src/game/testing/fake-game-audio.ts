@@ -76,6 +76,11 @@ export class FakeGameAudio implements GameAudio {
     return Promise.resolve();
   }
 
+  preloadMusic(fileNames: readonly string[]): Promise<void> {
+    this._record("preloadMusic", ...fileNames);
+    return Promise.resolve();
+  }
+
   playSfx(type: SfxType): Promise<void> {
     this._record("playSfx", type);
     return Promise.resolve();

@@ -189,10 +189,28 @@ export class FakeAudioPlayerFactory {
 
 export class FakeAudioCache implements AudioCache {
   readonly loaded: string[] = [];
+  /** Every path asked for, loaded or not yet. */
+  readonly asked: string[] = [];
   failWith: Error | undefined;
+  /** Loads wait until `endLoad` ends them, the oldest first. */
+  holdLoads = false;
+  private readonly _held: Array<(error?: Error) => void> = [];
 
   async loadAll(paths: readonly string[]): Promise<void> {
+    this.asked.push(...paths);
     if (this.failWith) throw this.failWith;
+    if (this.holdLoads) {
+      await new Promise<void>((resolve, reject) => {
+        this._held.push((error) => (error ? reject(error) : resolve()));
+      });
+    }
     this.loaded.push(...paths);
+  }
+
+  /** Ends the oldest load still waiting, failing it with `error` when given. */
+  endLoad(error?: Error): void {
+    const end = this._held.shift();
+    if (!end) throw new Error("No load is waiting");
+    end(error);
   }
 }
