@@ -34,6 +34,20 @@ async function snapshot(cdp: CDPSession) {
   return { heapMb: heap.usedSize / (1024 * 1024), nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
+/**
+ * The page's own `performance` over the fake clock's. The fake clock stops `performance.now()`
+ * within a task, so React's scheduler, which yields when 5 ms have passed by that clock, never
+ * yielded: a render that a phone splits into slices ran here as one task. The app's timers and
+ * dates stay on the fake clock; the app reads `performance` only to slice its own work, as React does.
+ */
+const keepPerformance = () => {
+  (window as unknown as { __benchPerformance: Performance }).__benchPerformance = window.performance;
+};
+const restorePerformance = () => {
+  const kept = (window as unknown as { __benchPerformance: Performance }).__benchPerformance;
+  Object.defineProperty(window, "performance", { value: kept, configurable: true, writable: true });
+};
+
 /** Minutes traced task by task: the first, and those in which the players act. */
 const tracedMinutes = new Set([1, 3, 5, 6, 20]);
 
@@ -134,8 +148,15 @@ export async function measureLongMission(
   const { page, cdp } = bench;
   try {
     await page.addInitScript(watchLongTasks);
+    await page.addInitScript(keepPerformance);
     await page.clock.install();
+    // After the clock's own script, which replaces `performance`.
+    await page.addInitScript(restorePerformance);
     await openPinPad(page, true);
+    // The fake clock's `performance` has no entries; the page's own has its navigation.
+    if ((await page.evaluate(() => performance.getEntriesByType("navigation").length)) === 0) {
+      throw new Error("The page's performance clock is still the fake one");
+    }
     await page.evaluate(() => {
       (window as unknown as { __benchLongest: number }).__benchLongest = 0;
     });
