@@ -10,13 +10,7 @@ import { median, medianOf } from "./bench-stats";
 import { measureLongMission } from "./measure-long-mission";
 import { measureSound } from "./measure-sound";
 import { measureStart } from "./measure-start";
-import {
-  measureBareTicks,
-  measurePinPadTicks,
-  measurePlayMinute,
-  type PlayMinute,
-  type TickCost,
-} from "./measure-ticks";
+import { measurePairedTicks, measurePlayMinute, type PlayMinute, type TickCost } from "./measure-ticks";
 
 interface Options {
   readonly runs: number;
@@ -69,10 +63,10 @@ async function repeat<T extends { [K in keyof T]: number }>(
   return medianOf(results);
 }
 
-/**
- * The bare page and the pin pad one right after the other in every run, so that a machine that
- * speeds up or slows down between runs moves the floor and the pin pad alike.
- */
+/** The windows of a run, all pages traced together in each: see `measureTogether`. */
+const tickRounds = 5;
+
+/** Paired runs of the floor and the pin pad; each run's ratios are taken within the run. */
 async function tickCosts(browser: Browser, appUrl: string, runs: number, windowMs: number) {
   const floor: TickCost[] = [];
   const closed: TickCost[] = [];
@@ -81,9 +75,10 @@ async function tickCosts(browser: Browser, appUrl: string, runs: number, windowM
     process.stderr.write(
       `  ticks of the bare page, the pin pad and the hints panel, run ${i + 1} of ${runs}\n`,
     );
-    floor.push(await measureBareTicks(browser, appUrl, windowMs));
-    closed.push(await measurePinPadTicks(browser, appUrl, false, windowMs));
-    open.push(await measurePinPadTicks(browser, appUrl, true, windowMs));
+    const run = await measurePairedTicks(browser, appUrl, windowMs, tickRounds);
+    floor.push(run.floor);
+    closed.push(run.closed);
+    open.push(run.open);
     const ratio = (variant: readonly TickCost[]) => (variant[i].taskMs / floor[i].taskMs).toFixed(2);
     process.stderr.write(
       `    floor ${floor[i].taskMs.toFixed(2)} ms/tick, hints closed ×${ratio(closed)}, open ×${ratio(open)}, load ${loadavg()[0].toFixed(1)}\n`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { attribute, type TraceEvent } from "./trace-attribution";
+import { attribute, markedSpan, type TraceEvent } from "./trace-attribution";
 
 const main = { pid: 1, tid: 7 };
 const span = (name: string, ts: number, dur: number, at = main): TraceEvent => ({
@@ -57,6 +57,40 @@ describe("attribute", () => {
     expect(byKind.paint).toBeCloseTo(0.2);
     expect(byKind.composite).toBe(0);
     expect(byKind.layout).toBe(0);
+  });
+
+  it("counts, of a trace over several pages, the tasks that start between one page's marks on its thread", () => {
+    const other = { pid: 2, tid: 3 };
+    const stamp = (message: string, ts: number): TraceEvent => ({
+      name: "TimeStamp",
+      ph: "I",
+      ts,
+      ...other,
+      args: { data: { message } },
+    });
+    const events = [
+      threadName,
+      { ...threadName, ...other },
+      stamp("page from", 100),
+      stamp("page to", 600),
+      span("RunTask", 0, 500),
+      span("RunTask", 50, 40, other),
+      span("RunTask", 200, 300, other),
+      span("Layout", 250, 100, other),
+      span("RunTask", 700, 200, other),
+      span("Paint", 720, 100, other),
+    ];
+    const within = markedSpan(events, "page from", "page to");
+    expect(within).toEqual({ thread: "2:3", from: 100, to: 600 });
+    const { taskMs, byKind } = attribute(events, within);
+    expect(taskMs).toBeCloseTo(0.3);
+    expect(byKind.layout).toBeCloseTo(0.1);
+    expect(byKind.paint).toBe(0);
+    expect(byKind.other).toBeCloseTo(0.2);
+  });
+
+  it("finds no stretch without both marks", () => {
+    expect(markedSpan([threadName], "page from", "page to")).toBeUndefined();
   });
 
   it("counts a step of no kind with the work around it, and as other only outside any kind", () => {

@@ -30,7 +30,10 @@ export interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
-  readonly args?: { readonly name?: string };
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: object;
+  };
 }
 
 const kindByName: Record<string, WorkKind> = {
@@ -81,14 +84,39 @@ function mainThread(events: readonly TraceEvent[]): string | undefined {
   return laysOut && `${laysOut.pid}:${laysOut.tid}`;
 }
 
+/** A stretch of one thread's time in a trace, in the trace's microseconds. */
+export interface TraceSpan {
+  readonly thread: string;
+  readonly from: number;
+  readonly to: number;
+}
+
+const stampOf = (e: TraceEvent) => (e.args?.data as { message?: string } | undefined)?.message;
+
+/**
+ * The stretch between two marks a page wrote with `console.timeStamp`, on the thread that wrote
+ * them: each page of a trace taken over several pages at once has a renderer of its own.
+ */
+export function markedSpan(events: readonly TraceEvent[], from: string, to: string): TraceSpan | undefined {
+  const start = events.find((e) => e.name === "TimeStamp" && stampOf(e) === from);
+  const end = events.find((e) => e.name === "TimeStamp" && stampOf(e) === to);
+  if (!start || !end) return undefined;
+  return { thread: `${start.pid}:${start.tid}`, from: start.ts, to: end.ts };
+}
+
 /**
  * The main thread's task time and its share by kind of work: each event's own time (its length less
  * that of the events inside it) goes to its kind, so nothing counts twice and the kinds add up to
  * the task time. An event of no kind counts with the one around it; what no kind covers is "other".
+ * Within `span`, the tasks that start in it on its thread; otherwise the whole trace's main thread.
  */
-export function attribute(events: readonly TraceEvent[]): { taskMs: number; byKind: Attribution } {
+export function attribute(
+  events: readonly TraceEvent[],
+  span?: TraceSpan,
+): { taskMs: number; byKind: Attribution } {
   const byKind = Object.fromEntries(workKinds.map((kind) => [kind, 0])) as Attribution;
-  const thread = mainThread(events);
+  const thread = span?.thread ?? mainThread(events);
+  const inSpan = (ts: number) => !span || (ts >= span.from && ts < span.to);
   const spans = events
     .filter((e) => e.ph === "X" && `${e.pid}:${e.tid}` === thread && (e.dur ?? 0) > 0)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
@@ -109,7 +137,8 @@ export function attribute(events: readonly TraceEvent[]): { taskMs: number; byKi
     const end = parent ? Math.min(e.ts + dur, parent.end) : e.ts + dur;
     const length = end - e.ts;
     if (parent) parent.inner += length;
-    else if (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") taskUs += length;
+    else if ((e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") && inSpan(e.ts))
+      taskUs += length;
     else continue;
     // A step the browser does not name as a kind belongs to the work around it.
     const kind = kindOf(e.name);

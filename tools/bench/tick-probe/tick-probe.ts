@@ -3,11 +3,12 @@
  * that redraws one countdown text at the same rate, all under 4× CPU throttling in one run.
  *
  *   npx tsx tools/bench/tick-probe/tick-probe.ts [--url http://localhost:4671]... [--runs 3]
- *     [--window 10000] [--play 60000] [--mouse] [--profile out.json | --trace out.json
+ *     [--window 10000] [--rounds 5] [--play 60000] [--mouse] [--profile out.json | --trace out.json
  *     [--panel closed|open|bare] | --mutations] [--css "experimental rules"]
  *
- * Several --url values are measured alternately in the same run (e.g. a build before and after a
- * change), each run as the benchmark measures it: ratios to the floor and the attribution by kind;
+ * Several --url values are measured in the same run (e.g. a build before and after a change), each
+ * build's pin pads in tabs of their own beside one floor, all at once as the benchmark measures
+ * them: ratios to the floor, to the first build, and the attribution by kind;
  * --play adds a minute of play to each run. --profile records a CPU profile of the open panel and
  * prints the heaviest functions; --trace, --mutations and --css are for one build; --toggle-css
  * "rules" [--panel closed|open] compares a page with and without the rules in turn, in one page.
@@ -18,7 +19,14 @@ import type { Browser, CDPSession, Locator, Page } from "@playwright/test";
 import { launchBrowser } from "../bench-browser";
 import { benchCatalogueText } from "../bench-catalogue";
 import { median } from "../bench-stats";
-import { measureBareTicks, measurePinPadTicks, measurePlayMinute, type TickCost } from "../measure-ticks";
+import {
+  measurePlayMinute,
+  measureTogether,
+  type PageToMeasure,
+  showBarePage,
+  showPinPad,
+  type TickCost,
+} from "../measure-ticks";
 import { workKindLabels, workKinds } from "../trace-attribution";
 
 const throttleRate = 4;
@@ -72,6 +80,8 @@ function option(name: string, fallback: string): string[] {
 const urls = option("url", "http://localhost:4671");
 const runs = Number(option("runs", "3")[0]);
 const windowMs = Number(option("window", "10000")[0]);
+/** The windows a run's pages are traced in, all together. */
+const rounds = Number(option("rounds", "5")[0]);
 const profileOut = option("profile", "")[0];
 const traceOut = option("trace", "")[0];
 /** Experiments: CSS added over the pin pad before measuring. */
@@ -142,15 +152,29 @@ interface RunFigures {
   play?: number;
 }
 
-/** One paired run, measured as the benchmark measures it: the floor right before the pin pad. */
-async function measureRun(browser: Browser, url: string, css: string): Promise<RunFigures> {
-  const prepare = css ? async (page: Page) => void (await page.addStyleTag({ content: css })) : undefined;
-  const bare = await measureBareTicks(browser, url, windowMs);
-  const closed = await measurePinPadTicks(browser, url, false, windowMs, prepare);
-  const open = await measurePinPadTicks(browser, url, true, windowMs, prepare);
-  if (!playMs) return { bare, closed, open };
-  const minute = await measurePlayMinute(browser, url, playMs, prepare);
-  return { bare, closed, open, play: minute.pinPadMsPerS / minute.bareMsPerS };
+type Build = ReturnType<typeof variants>[number];
+
+const styled = (css: string) =>
+  css ? async (page: Page) => void (await page.addStyleTag({ content: css })) : undefined;
+
+/** One run of every build, measured as the benchmark measures it: one floor and the pin pads together. */
+async function measureRun(browser: Browser, builds: readonly Build[]): Promise<RunFigures[]> {
+  const pages: Record<string, PageToMeasure> = { floor: { appUrl: builds[0].url, show: showBarePage } };
+  builds.forEach(({ url, css }, i) => {
+    pages[`closed ${i}`] = { appUrl: url, show: showPinPad(false, styled(css)) };
+    pages[`open ${i}`] = { appUrl: url, show: showPinPad(true, styled(css)) };
+  });
+  const costs = await measureTogether(browser, pages, windowMs, rounds);
+  const figures: RunFigures[] = [];
+  for (const [i, { url, css }] of builds.entries()) {
+    const f: RunFigures = { bare: costs.floor, closed: costs[`closed ${i}`], open: costs[`open ${i}`] };
+    if (playMs) {
+      const minute = await measurePlayMinute(browser, url, playMs, styled(css));
+      f.play = minute.pinPadMsPerS / minute.bareMsPerS;
+    }
+    figures.push(f);
+  }
+  return figures;
 }
 
 async function profile(browser: Browser, url: string, out: string) {
@@ -307,7 +331,7 @@ function kinds(cost: TickCost, floor: TickCost): string {
   return workKinds.map((k) => `${workKindLabels[k]} ${fmt(cost[k])} (${fmt(floor[k])})`).join(", ");
 }
 
-function report(url: string, list: readonly RunFigures[]): void {
+function report(url: string, list: readonly RunFigures[], first: readonly RunFigures[]): void {
   const ratio = (f: RunFigures, v: "closed" | "open") => f[v].taskMs / f.bare.taskMs;
   const of = (v: "bare" | "closed" | "open") =>
     Object.fromEntries(
@@ -324,6 +348,12 @@ function report(url: string, list: readonly RunFigures[]): void {
   }
   if (playMs)
     console.log(`  play   ×${median(list.map((f) => f.play ?? Number.NaN)).toFixed(2)} the bare page`);
+  if (list === first) return;
+  const against = (v: "closed" | "open") =>
+    median(list.map((f, run) => f[v].taskMs / first[run][v].taskMs)).toFixed(3);
+  console.log(
+    `  against the first build, median of each run's ratio: closed ×${against("closed")}, open ×${against("open")}`,
+  );
 }
 
 async function main() {
@@ -334,18 +364,18 @@ async function main() {
     if (mutationsMode) return await mutations(browser, urls[0]);
     if (toggleCss) return await toggled(browser, urls[0], toggleCss);
     const builds = variants();
-    const figures = new Map<string, RunFigures[]>(builds.map((b) => [b.name, []]));
-    for (let run = 0; run < runs; run++)
-      // Every other run takes the builds in the opposite order, so that neither is always first.
-      for (const { url, css, name } of run % 2 === 0 ? builds : [...builds].reverse()) {
-        const f = await measureRun(browser, url, css);
-        figures.get(name)?.push(f);
+    const figures = builds.map((): RunFigures[] => []);
+    for (let run = 0; run < runs; run++) {
+      const measured = await measureRun(browser, builds);
+      for (const [i, f] of measured.entries()) {
+        figures[i].push(f);
         const play = f.play === undefined ? "" : `  play ×${f.play.toFixed(2)}`;
         console.log(
-          `run ${run + 1} ${name}: bare ${fmt(f.bare.taskMs)} closed ${fmt(f.closed.taskMs)} open ${fmt(f.open.taskMs)} ms  closed ×${(f.closed.taskMs / f.bare.taskMs).toFixed(2)}  open ×${(f.open.taskMs / f.bare.taskMs).toFixed(2)}${play}  load ${loadavg()[0].toFixed(1)}`,
+          `run ${run + 1} ${builds[i].name}: bare ${fmt(f.bare.taskMs)} closed ${fmt(f.closed.taskMs)} open ${fmt(f.open.taskMs)} ms  closed ×${(f.closed.taskMs / f.bare.taskMs).toFixed(2)}  open ×${(f.open.taskMs / f.bare.taskMs).toFixed(2)}${play}  load ${loadavg()[0].toFixed(1)}`,
         );
       }
-    for (const [url, list] of figures) report(url, list);
+    }
+    for (const [i, build] of builds.entries()) report(build.name, figures[i], figures[0]);
   } finally {
     await browser.close();
   }
