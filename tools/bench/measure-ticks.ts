@@ -68,6 +68,8 @@ async function measuredPage(browser: Browser, appUrl: string): Promise<MeasuredP
 }
 
 const settleTicks = 3;
+/** A page whose requests or decodes take longer than this is broken, not busy. */
+const settleLimitMs = 60_000;
 
 /**
  * Throttles the page and waits until nothing it started is under way any more: no request (a
@@ -76,17 +78,20 @@ const settleTicks = 3;
  */
 async function settle(bench: MeasuredPage): Promise<void> {
   await throttle(bench.cdp, throttleRate);
-  for (let attempt = 0; attempt < 200; attempt++) {
+  const until = Date.now() + settleLimitMs;
+  while (Date.now() < until) {
     await bench.page.waitForFunction(
       () => (window as unknown as { __benchDecodes: number }).__benchDecodes === 0,
+      undefined,
+      { timeout: settleLimitMs },
     );
     if (bench.inFlight() > 0) {
-      await bench.page.waitForEvent("requestfinished", { timeout: 10_000 }).catch(() => undefined);
+      await bench.page.waitForEvent("requestfinished", { timeout: 1000 }).catch(() => undefined);
       continue;
     }
     const ticks = await tickCount(bench.page);
     await bench.page.waitForFunction(
-      (until) => (window as unknown as { __benchTicks: number }).__benchTicks >= until,
+      (after) => (window as unknown as { __benchTicks: number }).__benchTicks >= after,
       ticks + settleTicks,
     );
     const stillIdle = await bench.page.evaluate(
@@ -94,7 +99,7 @@ async function settle(bench: MeasuredPage): Promise<void> {
     );
     if (stillIdle && bench.inFlight() === 0) return;
   }
-  throw new Error("The page did not settle");
+  throw new Error(`The page did not settle: ${bench.inFlight()} requests under way`);
 }
 
 /** Task time and its kinds, summed over windows, with the ticks that ran in them. */
