@@ -46,12 +46,13 @@ describe("KVOptionButton", () => {
     const view = render(<KVOptionButton label="X" action={() => {}} blink={model} />);
     const highlight = () => screen.getByRole("button").querySelector<HTMLElement>(".kv-option-highlight");
     expect(highlight()?.dataset.blinking).toBe("true");
-    expect(highlight()?.style.opacity).toBe("1");
+    // Lit, drawn just under 1 (see drawOpacity).
+    expect(highlight()?.style.opacity).toBe("0.999");
     const drawn = [];
     for (const at of [450, 600, 700, 2400 + 1200 + 50]) {
       vi.setSystemTime(2400 + at);
       // Only an announcement redraws it, not the time alone.
-      expect(highlight()?.style.opacity).toBe(drawn.at(-1) ?? "1");
+      expect(highlight()?.style.opacity).toBe(drawn.at(-1) ?? "0.999");
       act(() => model.notifyListeners());
       drawn.push(highlight()?.style.opacity);
     }

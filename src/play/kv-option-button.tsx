@@ -43,11 +43,17 @@ export function blinkOpacity(nowMs: number): number {
 const still: Announcer = { addListener() {}, removeListener() {} };
 
 /**
+ * Lit is drawn just under full opacity: a layer whose opacity reaches or leaves exactly 1 has the
+ * browser rebuild every compositing layer of the page, twice a blink; 0.999 draws the same pixels.
+ */
+const litOpacity = 0.999;
+
+/**
  * Drawn by the bridge, as an opacity over the face: a running CSS animation would be sampled, and
  * its tile restyled, at every frame that the countdown makes; this changes only during the fades.
  */
 function drawOpacity(highlight: HTMLElement, opacity: number): void {
-  const value = String(Math.round(opacity * 1000) / 1000);
+  const value = String(Math.min(litOpacity, Math.round(opacity * 1000) / 1000));
   if (highlight.style.opacity !== value) highlight.style.opacity = value;
 }
 
