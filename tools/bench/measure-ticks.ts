@@ -24,7 +24,7 @@ export type TickCost = { readonly taskMs: number } & Attribution;
  * audio decodes under way, whose completion is handed to the main thread as one long task. A plain
  * string, because a compiled function may call helpers of the compiler that the page lacks.
  */
-const countTicksAndDecodes = `
+export const countTicksAndDecodes = `
   window.__benchTicks = 0;
   window.__benchDecodes = 0;
   const original = window.setInterval.bind(window);

@@ -20,6 +20,7 @@ import { launchBrowser } from "../bench-browser";
 import { benchCatalogueText } from "../bench-catalogue";
 import { median } from "../bench-stats";
 import {
+  countTicksAndDecodes,
   measurePlayMinute,
   measureTogether,
   type PageToMeasure,
@@ -31,32 +32,6 @@ import { workKindLabels, workKinds } from "../trace-attribution";
 
 const throttleRate = 4;
 const viewport = { width: 844, height: 390 };
-
-const barePage = `<!doctype html><html><head><meta charset="utf-8"><style>
-html,body{margin:0;height:100%;background:#141411;color:#f4ffff}
-body{display:grid;place-items:center;font:15vh monospace}</style></head>
-<body><div id="countdown" role="timer">60:00:00</div><script>
-const end = Date.now() + 3600000;
-const el = document.getElementById("countdown");
-const two = (n) => String(n).padStart(2, "0");
-setInterval(() => {
-  const left = Math.max(0, end - Date.now());
-  el.textContent = two(Math.floor(left / 60000)) + ":" + two(Math.floor(left / 1000) % 60) + ":" + two(Math.floor(left / 10) % 100);
-}, 50);
-</script></body></html>`;
-
-/**
- * Counts every run of a 50 ms interval: the game's tick and the bare page's alike. A plain string,
- * because a compiled function may carry helpers that do not exist in the page.
- */
-const countTicks = `
-  window.__probeTicks = 0;
-  const original = window.setInterval.bind(window);
-  window.setInterval = (handler, timeout, ...rest) => {
-    if (timeout !== 50 || typeof handler !== "function") return original(handler, timeout, ...rest);
-    return original((...inner) => { window.__probeTicks += 1; handler(...inner); }, timeout, ...rest);
-  };
-`;
 
 /** The builds to compare, each with the experimental CSS (--css right after its --url) put over it. */
 function variants(): { url: string; css: string; name: string }[] {
@@ -102,13 +77,10 @@ async function openPage(browser: Browser, url: string) {
     serviceWorkers: "block",
     hasTouch: touch,
   });
-  await context.addInitScript({ content: countTicks });
+  await context.addInitScript({ content: countTicksAndDecodes });
   const catalogue = benchCatalogueText();
   await context.route("**/assets/json/missions_*.json", (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body: catalogue }),
-  );
-  await context.route("**/__tick-probe-bare", (route) =>
-    route.fulfill({ status: 200, contentType: "text/html", body: barePage }),
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -217,7 +189,7 @@ interface TraceEvent {
 /** Records a trace of the pin pad and sums the renderer main thread's work by event name, per tick. */
 async function trace(browser: Browser, url: string, out: string) {
   const app = await openPage(browser, url);
-  if (option("panel", "")[0] === "bare") await app.page.goto("/__tick-probe-bare");
+  if (option("panel", "")[0] === "bare") await showBarePage(app.page);
   else await toPinPad(app.page);
   if (traceOpen) await press(button(app.page, /HINTS?$/));
   await app.page.waitForTimeout(1000);
@@ -248,7 +220,7 @@ async function taskPerTick(cdp: CDPSession, page: Page, ms: number): Promise<num
   const sample = async () => ({
     task:
       (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")?.value ?? 0,
-    ticks: await page.evaluate(() => (window as unknown as { __probeTicks: number }).__probeTicks),
+    ticks: await page.evaluate(() => (window as unknown as { __benchTicks: number }).__benchTicks),
   });
   const before = await sample();
   await page.waitForTimeout(ms);
@@ -309,8 +281,8 @@ async function mutations(browser: Browser, url: string) {
       }
     });
     observer.observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
-    const start = window.__probeTicks;
-    setTimeout(() => { observer.disconnect(); counts.ticks = window.__probeTicks - start; done(counts); }, 2000);
+    const start = window.__benchTicks;
+    setTimeout(() => { observer.disconnect(); counts.ticks = window.__benchTicks - start; done(counts); }, 2000);
   })`);
   const extra = await app.page.evaluate(`({
     animations: document.getAnimations().map((a) => (a.animationName || a.transitionProperty || a.constructor.name) + " on " + (a.effect && a.effect.target ? a.effect.target.className : "?") + " " + a.playState),
