@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from "@playwright/test";
-import { openPage, openPinPad, press, throttle, throttleRate } from "./bench-browser";
+import { openPage, throttle, throttleRate } from "./bench-browser";
+import { runUntilShown, touch, touchToPinPad } from "./touch-screen";
 import { attribute, attributionCategories, workKindLabels, workKinds } from "./trace-attribution";
 
 export interface LongMission {
@@ -108,24 +109,18 @@ function longestTask(trace: Buffer): { ms: number; what: string } {
 
 const threadNames = (events: readonly TraceEvent[]) => events.filter((e) => e.ph === "M");
 
-/**
- * The hints tile and RETURN by their focus marks, not by role: a role query computes the accessible
- * name of every element on the page, in a task of the driver's own that took up to 70 ms at 4×,
- * longer than any of the app's, and that no phone runs.
- */
-const focusMark = (page: Page, mark: string) => page.locator(`[data-focus="${mark}"]`);
+/** The hints tile and RETURN by their focus marks. */
+const focusMark = (mark: string) => ({ selector: `[data-focus="${mark}"]` });
 
-async function openHints(page: Page): Promise<void> {
-  await press(focusMark(page, "hints"));
-  const title = page.locator(".kv-hint-title");
-  for (let step = 0; step < 40 && !(await title.isVisible()); step++) await page.clock.runFor(50);
-  if (!(await title.isVisible())) throw new Error("The hints panel did not open");
+async function openHints(page: Page, cdp: CDPSession): Promise<void> {
+  await touch(page, cdp, focusMark("hints"));
+  await runUntilShown(page, { selector: ".kv-hint-title" }, 50);
 }
 
 /** What players do now and then in an hour: look at hints, type and correct digits, solve a phase. */
-async function playMinute(page: Page, minute: number): Promise<void> {
-  if (minute % 10 === 5) await openHints(page);
-  if (minute % 10 === 6) await press(focusMark(page, "return"));
+async function playMinute(page: Page, cdp: CDPSession, minute: number): Promise<void> {
+  if (minute % 10 === 5) await openHints(page, cdp);
+  if (minute % 10 === 6) await touch(page, cdp, focusMark("return"));
   if (minute % 10 === 3) {
     for (const key of ["4", "2", "Backspace", "Backspace"]) await page.keyboard.press(key);
   }
@@ -152,7 +147,7 @@ export async function measureLongMission(
     await page.clock.install();
     // After the clock's own script, which replaces `performance`.
     await page.addInitScript(restorePerformance);
-    await openPinPad(page, true);
+    await touchToPinPad(page, cdp);
     // The fake clock's `performance` has no entries; the page's own has its navigation.
     if ((await page.evaluate(() => performance.getEntriesByType("navigation").length)) === 0) {
       throw new Error("The page's performance clock is still the fake one");
@@ -165,7 +160,7 @@ export async function measureLongMission(
     /** One minute: the players' actions at its start, then the clock. */
     const runMinute = async (minute: number) => {
       if (!tracedMinutes.has(minute)) {
-        await playMinute(page, minute);
+        await playMinute(page, cdp, minute);
         return page.clock.runFor(60_000);
       }
       // The traced minutes run on a slowed CPU, as on a cheap phone; the others at full speed.
@@ -173,7 +168,7 @@ export async function measureLongMission(
       await browser.startTracing(page, {
         categories: attributionCategories,
       });
-      await playMinute(page, minute);
+      await playMinute(page, cdp, minute);
       await page.clock.runFor(60_000);
       const longestThisMinute = longestTask(await browser.stopTracing());
       if (longestThisMinute.ms > traced) {
