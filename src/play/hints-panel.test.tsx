@@ -7,7 +7,7 @@ import { mission, phase } from "../mission/testing/mission-fixtures";
 import type { DecryptionSources } from "./encrypted-hint";
 import { hintCostText, minutesSeconds } from "./hint-time-text";
 import { HintsPanel } from "./hints-panel";
-import { advance, texts } from "./testing/play-test-support";
+import { advance, announce, texts } from "./testing/play-test-support";
 
 beforeEach(() => useGameClock());
 afterEach(() => {
@@ -21,10 +21,12 @@ function Panel({ model, sources }: { model: GameStateModel; sources?: Decryption
   return <HintsPanel model={model} texts={texts} sources={sources} />;
 }
 
+/** The panel as it stands from the tick after it opened, its info row drawn. */
 async function openPanel(chosen: Mission, sources?: DecryptionSources) {
   const context = await playing(chosen);
   context.model.toggleHints();
   const view = render(<Panel model={context.model} sources={sources} />);
+  announce(context.model);
   return { ...context, ...view };
 }
 
@@ -35,6 +37,19 @@ function missionWith(hints: string[], overrides: Partial<Mission> = {}) {
 }
 
 describe("hints panel", () => {
+  it("draws its info row from the tick after it first drew, so that its first layout is split in two", async () => {
+    const { model } = await playing(missionWith(["a", "b"]));
+    model.toggleHints();
+    render(<Panel model={model} />);
+    expect(screen.getByRole("heading").textContent).toBe("HINT 1 OF 2");
+    expect(screen.getByRole("button", { name: "RETURN" })).toBeTruthy();
+    expect(screen.queryByText("DECRYPTION IN PROGRESS")).toBeNull();
+    expect(screen.queryByRole("timer")).toBeNull();
+    announce(model);
+    expect(screen.getByText("DECRYPTION IN PROGRESS")).toBeTruthy();
+    expect(screen.getByRole("timer")).toBeTruthy();
+  });
+
   it("titles the shown hint and offers the navigation it can take", async () => {
     const { model } = await openPanel(missionWith(["a", "b", "c"]));
     expect(screen.getByRole("heading").textContent).toBe("HINT 1 OF 3");

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useState } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { sameFields, useModel } from "../platform/react/use-model";
 import type { DecryptionSources } from "./encrypted-hint";
@@ -18,6 +18,16 @@ function pageOf(model: PinPadModel, texts: AppLocalizations) {
 }
 
 /**
+ * Whether the model has announced anything since the panel was first drawn. The info row joins the
+ * panel then, a tick later: laid out in one frame with the rest, the panel's first layout took
+ * 40 ms at 4× CPU throttling; the row takes half of it.
+ */
+function useTickSinceDrawn(model: PinPadModel): boolean {
+  const [drawnAt] = useState(() => model.version);
+  return useModel(model, (m) => m.version !== drawnAt);
+}
+
+/**
  * The hints of the phase, one at a time, over the pin pad. It redraws when another hint is shown;
  * the hint text and the info row read and redraw on their own.
  */
@@ -31,6 +41,7 @@ export const HintsPanel = memo(function HintsPanel({
   sources?: DecryptionSources;
 }) {
   const { index, count, returnLabel } = useModel(model, (m) => pageOf(m, texts), { equal: sameFields });
+  const withInfo = useTickSinceDrawn(model);
   return (
     <div className="kv-hints-panel">
       <HintNavigationButtons
@@ -46,7 +57,7 @@ export const HintsPanel = memo(function HintsPanel({
           <KVHintText model={model} sources={sources} />
         </div>
         <span className="kv-flex-space" />
-        <InfoRow model={model} texts={texts} />
+        {withInfo && <InfoRow model={model} texts={texts} />}
       </section>
     </div>
   );

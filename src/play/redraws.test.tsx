@@ -94,7 +94,9 @@ describe("at each tick", () => {
     const { model } = await playing(blinkingMission);
     renderPlay(model);
     fireEvent.click(screen.getByRole("button", { name: "0/1 HINT" }));
-    // Opening the panel shows at the next tick; then 20 ticks from 10 ms past a whole second.
+    // Opening the panel shows at the next tick, its info row at the tick after; then 20 ticks from
+    // 10 ms past a whole second.
+    await advance(50);
     await advance(2010 - ((Date.now() - model.phaseStartMs) % 1000));
     expect(screen.getByRole("heading").textContent).toBe("HINT 1 OF 1");
     expect(await drawnOver(20)).toEqual({
