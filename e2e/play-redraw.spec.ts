@@ -96,6 +96,46 @@ test("with the hints panel open a tick changes the countdown, the hint text, the
   await expect(tile(page, "DEL")).toBeVisible();
 });
 
+/** The page's reads of texts and attributes back from its elements while `during` runs, by kind. */
+async function readsDuring(page: Page, during: () => Promise<void>): Promise<Record<string, number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __reads: Record<string, number> | null };
+    w.__reads = {};
+    const count = (owner: object, name: string) => {
+      const own = Object.getOwnPropertyDescriptor(owner, name) as PropertyDescriptor;
+      const original = (own.get ?? own.value) as (...args: unknown[]) => unknown;
+      const counted = function (this: unknown, ...args: unknown[]) {
+        if (w.__reads) w.__reads[name] = (w.__reads[name] ?? 0) + 1;
+        return original.apply(this, args);
+      };
+      Object.defineProperty(owner, name, own.get ? { ...own, get: counted } : { ...own, value: counted });
+    };
+    count(CharacterData.prototype, "data");
+    count(Node.prototype, "nodeValue");
+    count(Node.prototype, "textContent");
+    count(Element.prototype, "getAttribute");
+  });
+  await during();
+  return page.evaluate(() => {
+    const w = window as unknown as { __reads: Record<string, number> | null };
+    const reads = w.__reads ?? {};
+    w.__reads = null;
+    return reads;
+  });
+}
+
+test("a tick reads no text back from the page: every read is a new string that the browser keeps until a full collection", async ({
+  page,
+}) => {
+  await openMissionSelection(page);
+  await startMission(page, "mission1");
+  await tile(page, "0/2 HINTS").click();
+  await runTicks(page, 2);
+  await expect(page.getByRole("heading", { name: "HINT 1 OF 2" })).toBeVisible();
+  // 30 ticks: the countdown's words turn at least once and the blink beneath fades.
+  expect(await readsDuring(page, () => runTicks(page, 30))).toEqual({});
+});
+
 test("the material tile blinks in step with the wall clock at every tick, lit 400 ms of every 1200 ms", async ({
   page,
 }) => {

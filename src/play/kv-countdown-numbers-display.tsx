@@ -47,8 +47,12 @@ function sameLook(drawn: CountdownLook, next: CountdownLook): boolean {
   return (next.covered && drawn.covered) || sameFields(drawn, next);
 }
 
-/** The background each countdown face shows, so that an unchanged one is not written again. */
+/**
+ * The background and the words each countdown face shows, so that an unchanged one is not written
+ * again; kept here rather than read back from the page, which makes a new long-lived string a read.
+ */
 const faceColors = new WeakMap<HTMLElement, string>();
+const faceWords = new WeakMap<HTMLElement, string>();
 
 function drawCountdown(face: HTMLElement, look: CountdownLook, calm: boolean): void {
   const on = countdownFlickerOn(look.flicker, Math.random, calm);
@@ -62,7 +66,10 @@ function drawCountdown(face: HTMLElement, look: CountdownLook, calm: boolean): v
   if ((text.firstChild as Text | null)?.length !== look.text.length)
     text.style.fontSize = fitFontSize("100cqh", "0".repeat(look.text.length));
   drawText(text, look.text);
-  if (face.getAttribute("aria-label") !== look.words) face.setAttribute("aria-label", look.words);
+  if (faceWords.get(face) !== look.words) {
+    face.setAttribute("aria-label", look.words);
+    faceWords.set(face, look.words);
+  }
 }
 
 /**

@@ -48,13 +48,18 @@ const still: Announcer = { addListener() {}, removeListener() {} };
  */
 const litOpacity = 0.999;
 
+/** What each highlight shows, kept here: a style read back from the page is a new long-lived string. */
+const drawnOpacities = new WeakMap<HTMLElement, number>();
+
 /**
  * Drawn by the bridge, as an opacity over the face: a running CSS animation would be sampled, and
  * its tile restyled, at every frame that the countdown makes; this changes only during the fades.
  */
 function drawOpacity(highlight: HTMLElement, opacity: number): void {
-  const value = String(Math.min(litOpacity, Math.round(opacity * 1000) / 1000));
-  if (highlight.style.opacity !== value) highlight.style.opacity = value;
+  const value = Math.min(litOpacity, Math.round(opacity * 1000) / 1000);
+  if (drawnOpacities.get(highlight) === value) return;
+  highlight.style.opacity = String(value);
+  drawnOpacities.set(highlight, value);
 }
 
 /** A square option tile; a one-line label fills 20 % of its height, a two-line one 40 %. */

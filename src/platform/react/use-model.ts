@@ -150,12 +150,23 @@ function drawNow<M, E, S>(model: M, drawing: Drawing<M, E, S>, always: boolean):
   drawing.draw(drawing.element, next);
 }
 
+/**
+ * The text that `drawText` last gave each text node. Read back from the page, it would come as a
+ * new string at every draw, one that the browser keeps in the old generation until a full collection.
+ */
+const drawnTexts = new WeakMap<Node, string>();
+
 /** Shows `text` as the element's only content, touching only the one text node when there is one. */
 export function drawText(element: Element, text: string): void {
   const node = element.firstChild;
   if (node && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
-    if ((node as Text).data !== text) (node as Text).data = text;
-  } else element.textContent = text;
+    if (drawnTexts.get(node) === text) return;
+    (node as Text).data = text;
+    drawnTexts.set(node, text);
+  } else {
+    element.textContent = text;
+    if (element.firstChild) drawnTexts.set(element.firstChild, text);
+  }
 }
 
 /** The current value of an observable value, redrawn when it changes. */
