@@ -32,7 +32,9 @@ export class ChangeNotifier {
     this._version += 1;
     const snapshot = this._listeners;
     // The list is replaced, never changed in place: while it stands, every listener is still in it.
-    for (const listener of snapshot) {
+    // An index rather than an iterator, which leaves garbage at every tick until the loop is optimized.
+    for (let i = 0; i < snapshot.length; i++) {
+      const listener = snapshot[i];
       if (this._listeners === snapshot || this._listeners.includes(listener)) listener();
     }
   }

@@ -76,8 +76,14 @@ export function useModel<M extends Announcer, S>(
 
 /** For selections of a few plain fields: equal when every field is. */
 export function sameFields<S extends object>(a: S, b: S): boolean {
-  const keys = Object.keys(a) as (keyof S)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  // Fields counted rather than listed: this runs for several elements at every tick.
+  let fields = 0;
+  for (const key in a) {
+    if (!Object.is(a[key], b[key])) return false;
+    fields += 1;
+  }
+  for (const _ in b) fields -= 1;
+  return fields === 0;
 }
 
 function announcementsOf(model: ChangeNotifier): number {
