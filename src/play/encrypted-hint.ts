@@ -46,11 +46,14 @@ export function encryptedHint(
     }
     units[i] = unit;
   }
-  return textOf(units.subarray(0, length));
+  return textOf(units, length);
 }
 
-function textOf(units: Uint16Array): string {
+/** The first `length` units as text; handed over as they are, since a spread makes an object per unit. */
+function textOf(units: Uint16Array, length: number): string {
   let text = "";
-  for (let i = 0; i < units.length; i += piece) text += String.fromCharCode(...units.subarray(i, i + piece));
+  for (let i = 0; i < length; i += piece) {
+    text += Reflect.apply(String.fromCharCode, null, units.subarray(i, Math.min(i + piece, length)));
+  }
   return text;
 }
