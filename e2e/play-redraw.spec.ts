@@ -80,7 +80,8 @@ test("with the hints panel open a tick changes the countdown, the hint text, the
   await openMissionSelection(page);
   await startMission(page, "mission1");
   await tile(page, "0/2 HINTS").click();
-  await runTicks(page, 2);
+  // The panel draws itself over its first ticks; its countdown comes last.
+  await runUntilVisible(page, page.locator(".kv-hint-info-right").getByRole("timer"), 50);
   await expect(page.getByRole("heading", { name: "HINT 1 OF 2" })).toBeVisible();
   const changed = await changesDuring(page, () => runTicks(page, 20));
   expect(changed).toEqual([

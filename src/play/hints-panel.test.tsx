@@ -21,11 +21,12 @@ function Panel({ model, sources }: { model: GameStateModel; sources?: Decryption
   return <HintsPanel model={model} texts={texts} sources={sources} />;
 }
 
-/** The panel as it stands from the tick after it opened, its info row drawn. */
+/** The panel as it stands from the second tick after it opened, drawn whole. */
 async function openPanel(chosen: Mission, sources?: DecryptionSources) {
   const context = await playing(chosen);
   context.model.toggleHints();
   const view = render(<Panel model={context.model} sources={sources} />);
+  announce(context.model);
   announce(context.model);
   return { ...context, ...view };
 }
@@ -37,17 +38,21 @@ function missionWith(hints: string[], overrides: Partial<Mission> = {}) {
 }
 
 describe("hints panel", () => {
-  it("draws its info row from the tick after it first drew, so that its first layout is split in two", async () => {
+  it("draws itself over three ticks, so that its first layout is split over three frames", async () => {
     const { model } = await playing(missionWith(["a", "b"]));
     model.toggleHints();
     render(<Panel model={model} />);
     expect(screen.getByRole("heading").textContent).toBe("HINT 1 OF 2");
     expect(screen.getByRole("button", { name: "RETURN" })).toBeTruthy();
     expect(screen.queryByText("DECRYPTION IN PROGRESS")).toBeNull();
-    expect(screen.queryByRole("timer")).toBeNull();
     announce(model);
     expect(screen.getByText("DECRYPTION IN PROGRESS")).toBeTruthy();
+    expect(screen.getByRole("button", { name: /OVERRIDE/ })).toBeTruthy();
+    expect(screen.queryByRole("timer")).toBeNull();
+    expect(screen.queryAllByTestId("lock")).toHaveLength(0);
+    announce(model);
     expect(screen.getByRole("timer")).toBeTruthy();
+    expect(screen.getAllByTestId("lock")).toHaveLength(1);
   });
 
   it("titles the shown hint and offers the navigation it can take", async () => {

@@ -1,4 +1,4 @@
-import { memo, useState } from "react";
+import { memo } from "react";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { sameFields, useModel } from "../platform/react/use-model";
 import type { DecryptionSources } from "./encrypted-hint";
@@ -8,6 +8,7 @@ import { KVHintText } from "./kv-hint-text";
 import { KVHintTitle } from "./kv-hint-title";
 import { hintsButtonLabel } from "./kv-hints-button";
 import { currentHints, type PinPadModel } from "./pin-pad-model";
+import { useTickSinceDrawn } from "./use-tick-since-drawn";
 
 function pageOf(model: PinPadModel, texts: AppLocalizations) {
   return {
@@ -18,18 +19,9 @@ function pageOf(model: PinPadModel, texts: AppLocalizations) {
 }
 
 /**
- * Whether the model has announced anything since the panel was first drawn. The info row joins the
- * panel then, a tick later: laid out in one frame with the rest, the panel's first layout took
- * 40 ms at 4× CPU throttling; the row takes half of it.
- */
-function useTickSinceDrawn(model: PinPadModel): boolean {
-  const [drawnAt] = useState(() => model.version);
-  return useModel(model, (m) => m.version !== drawnAt);
-}
-
-/**
  * The hints of the phase, one at a time, over the pin pad. It redraws when another hint is shown;
- * the hint text and the info row read and redraw on their own.
+ * the hint text and the info row read and redraw on their own. The info row joins a tick after the
+ * rest: laid out in one frame with it, the panel's first layout took 40 ms at 4× CPU throttling.
  */
 export const HintsPanel = memo(function HintsPanel({
   model,

@@ -7,6 +7,7 @@ import { KVLocksDisplay } from "./kv-locks-display";
 import { KVTimeToHint } from "./kv-time-to-hint";
 import { nextToUnlock } from "./next-to-unlock";
 import type { PinPadModel } from "./pin-pad-model";
+import { useTickSinceDrawn } from "./use-tick-since-drawn";
 
 const shownPart = { opacity: 1 } as const;
 const hiddenPart = { opacity: 0, pointerEvents: "none" } as const;
@@ -14,7 +15,8 @@ const hiddenPart = { opacity: 0, pointerEvents: "none" } as const;
 /**
  * The bottom row of the hints panel: time to the next hint, the buy button, and countdown with
  * locks. Each part reads what it shows; the row redraws when the shown hint becomes or stops being
- * the next to unlock.
+ * the next to unlock. Countdown and locks join a tick after the rest, for the row's first layout to
+ * be split over two frames as well.
  */
 export const InfoRow = memo(function InfoRow({
   model,
@@ -24,6 +26,7 @@ export const InfoRow = memo(function InfoRow({
   texts: AppLocalizations;
 }) {
   const showing = useModel(model, nextToUnlock);
+  const withCountdown = useTickSinceDrawn(model);
   const fade = showing ? shownPart : hiddenPart;
   return (
     <div className="kv-hint-info-row">
@@ -34,15 +37,19 @@ export const InfoRow = memo(function InfoRow({
         <KVBuyButton model={model} texts={texts} />
       </div>
       <div className="kv-hint-info-part kv-hint-info-right">
-        <span className="kv-flex-space" />
-        <div className="kv-hint-info-countdown">
-          <KVCountdownNumbersDisplay model={model} />
-        </div>
-        <span className="kv-hint-info-gap" />
-        <div className="kv-hint-info-locks">
-          <KVLocksDisplay model={model} />
-        </div>
-        <span className="kv-flex-space" />
+        {withCountdown && (
+          <>
+            <span className="kv-flex-space" />
+            <div className="kv-hint-info-countdown">
+              <KVCountdownNumbersDisplay model={model} />
+            </div>
+            <span className="kv-hint-info-gap" />
+            <div className="kv-hint-info-locks">
+              <KVLocksDisplay model={model} />
+            </div>
+            <span className="kv-flex-space" />
+          </>
+        )}
       </div>
     </div>
   );
