@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { sameFields, useModel } from "../platform/react/use-model";
+import { sameFields, useModelDrawing } from "../platform/react/use-model";
 import type { PinPadModel } from "./pin-pad-model";
 
 const ghostGlyphs = ["1", "2", "8", "4", "6", "7", "-"];
@@ -17,11 +17,19 @@ const GhostLayer = memo(function GhostLayer() {
   );
 });
 
-const quickFade = { opacity: 1, transitionDuration: "1ms" } as const;
-const slowFadeOut = { opacity: 0, transitionDuration: "1300ms" } as const;
-const quickFadeOut = { opacity: 0, transitionDuration: "1ms" } as const;
+interface CellLook {
+  digit: string;
+  lit: boolean;
+  flashing: boolean;
+}
 
-function cellLook(model: PinPadModel, position: number) {
+type Fade = { opacity: string; transitionDuration: string };
+
+const quickFade: Fade = { opacity: "1", transitionDuration: "1ms" };
+const slowFadeOut: Fade = { opacity: "0", transitionDuration: "1300ms" };
+const quickFadeOut: Fade = { opacity: "0", transitionDuration: "1ms" };
+
+function cellLook(model: PinPadModel, position: number): CellLook {
   return {
     digit: model.currentPin.charAt(position),
     lit: model.digitFlash && position === model.checkedDigitIndex,
@@ -29,10 +37,54 @@ function cellLook(model: PinPadModel, position: number) {
   };
 }
 
+function fadeOf({ lit, flashing }: CellLook): Fade {
+  return lit ? quickFade : flashing ? quickFadeOut : slowFadeOut;
+}
+
+function drawFade(check: HTMLElement, fade: Fade): void {
+  if (check.style.opacity !== fade.opacity) check.style.opacity = fade.opacity;
+  if (check.style.transitionDuration !== fade.transitionDuration)
+    check.style.transitionDuration = fade.transitionDuration;
+}
+
+function digitLayer(kind: string, digit: string): HTMLSpanElement {
+  const layer = document.createElement("span");
+  layer.className = `kv-digit-layer ${kind}`;
+  layer.textContent = digit;
+  return layer;
+}
+
+function drawCell(cell: HTMLElement, look: CellLook): void {
+  const label = look.digit === "" ? "-" : look.digit;
+  if (cell.getAttribute("aria-label") !== label) cell.setAttribute("aria-label", label);
+  drawLayers(cell.firstElementChild as HTMLElement, look);
+}
+
+/**
+ * After the ghosts: the entered digit and its check flash, made afresh for each new digit (a
+ * flash still fading from the last check must not light it) and gone while none is entered.
+ */
+function drawLayers(box: HTMLElement, look: CellLook): void {
+  const entered = box.children[ghostGlyphs.length];
+  const check = box.children[ghostGlyphs.length + 1] as HTMLElement | undefined;
+  if (check && entered?.textContent === look.digit) {
+    drawFade(check, fadeOf(look));
+    return;
+  }
+  entered?.remove();
+  check?.remove();
+  if (look.digit === "") return;
+  const flash = digitLayer("kv-digit-check", look.digit);
+  flash.dataset.testid = "digit-check";
+  drawFade(flash, fadeOf(look));
+  box.append(digitLayer("kv-digit-entered", look.digit), flash);
+}
+
 /**
  * One cell of the entered code: ghost segments, the entered digit (empty when none), and its white
  * check flash, lit while its digit is checked; the flash comes on over 1 ms while the screen
- * flashes and fades over 1.3 s after.
+ * flashes and fades over 1.3 s after. A typed digit is drawn by the bridge without a redraw: React's
+ * redraw was the larger part of the key's task.
  */
 export const KVCodeEntryDigit = memo(function KVCodeEntryDigit({
   model,
@@ -41,22 +93,11 @@ export const KVCodeEntryDigit = memo(function KVCodeEntryDigit({
   model: PinPadModel;
   position: number;
 }) {
-  const { digit, lit, flashing } = useModel(model, (m) => cellLook(m, position), { equal: sameFields });
-  const entered = digit !== "";
+  const cell = useModelDrawing(model, (m) => cellLook(m, position), drawCell, { equal: sameFields });
   return (
-    <div className="kv-code-entry-digit" role="img" aria-label={entered ? digit : "-"}>
+    <div ref={cell} className="kv-code-entry-digit" role="img">
       <div className="kv-digit-box">
         <GhostLayer />
-        {entered && <span className="kv-digit-layer kv-digit-entered">{digit}</span>}
-        {entered && (
-          <span
-            className="kv-digit-layer kv-digit-check"
-            data-testid="digit-check"
-            style={lit ? quickFade : flashing ? quickFadeOut : slowFadeOut}
-          >
-            {digit}
-          </span>
-        )}
       </div>
     </div>
   );

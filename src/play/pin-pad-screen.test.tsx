@@ -67,7 +67,7 @@ describe("code cells", () => {
     }
   });
 
-  it("show 1 and 2 in the first two cells after typing 12", async () => {
+  it("show 1 and 2 in the first two cells after typing 12, and the 2 no more after DEL", async () => {
     const { model } = await playing();
     const { container } = renderPlay(model);
     fireEvent.click(screen.getByRole("button", { name: "1" }));
@@ -76,6 +76,16 @@ describe("code cells", () => {
       (cell) => cell.querySelector(".kv-digit-entered")?.textContent ?? null,
     );
     expect(entered).toEqual(["1", "2", null, null, null]);
+    expect(cells(container).map((cell) => cell.getAttribute("aria-label"))).toEqual([
+      "1",
+      "2",
+      "-",
+      "-",
+      "-",
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "DEL" }));
+    expect(cells(container)[1].querySelector(".kv-digit-layer:not(.kv-digit-ghost)")).toBeNull();
+    expect(cells(container)[1].getAttribute("aria-label")).toBe("-");
   });
 
   it("take each pointer's press once, as it comes down, and a click without a pointer", async () => {

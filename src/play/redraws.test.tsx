@@ -126,13 +126,32 @@ describe("at each tick", () => {
 });
 
 describe("an element redraws for its own value", () => {
-  it("a typed digit redraws its cell alone", async () => {
+  it.each([
+    ["a typed digit", (digit: string) => fireEvent.click(screen.getByRole("button", { name: digit }))],
+    ["DEL", () => fireEvent.click(screen.getByRole("button", { name: "DEL" }))],
+  ])("%s changes its cell alone, drawn without a redraw", async (_, press) => {
     const { model } = await playing();
     renderPlay(model);
+    fireEvent.click(screen.getByRole("button", { name: "3" }));
     await advance(2000);
     redraws.clear();
-    fireEvent.click(screen.getByRole("button", { name: "7" }));
-    expect(Object.fromEntries(redraws)).toEqual({ KVCodeEntryDigit: 1 });
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    press("7");
+    const changes = observer.takeRecords().map(changeName);
+    observer.disconnect();
+    expect(Object.fromEntries(redraws)).toEqual({});
+    // The digit and its check flash come or go.
+    expect(changes).toEqual([
+      "kv-code-entry-digit: attributes aria-label",
+      "kv-digit-box: childList",
+      "kv-digit-box: childList",
+    ]);
   });
 
   it("a solved phase redraws the locks, and the band whose material and hints changed", async () => {
