@@ -248,6 +248,20 @@ describe("hardware keyboard", () => {
     expect(model.currentPin).toBe("77");
   });
 
+  it("enters, sounds and shows a digit typed on a key tile, and keeps the key from the page", async () => {
+    const { model, audio } = await playing();
+    const { container } = renderPlay(model);
+    const heardByPage = vi.fn();
+    document.addEventListener("keydown", heardByPage);
+    audio.clear();
+    fireEvent.keyDown(screen.getByRole("button", { name: "5" }), { key: "3", code: "Digit3" });
+    document.removeEventListener("keydown", heardByPage);
+    expect(model.currentPin).toBe("3");
+    expect(audio.named("playSfx")).toEqual([`playSfx(${SfxType.buttonTap})`]);
+    expect(container.querySelector(".kv-digit-entered")?.textContent).toBe("3");
+    expect(heardByPage).not.toHaveBeenCalled();
+  });
+
   it("ignores the numeric keypad", async () => {
     const { model, audio } = await playing();
     const { container } = renderPlay(model);

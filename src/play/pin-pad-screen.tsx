@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { type GameStateName, rulesOf } from "../game/game-states";
 import type { AppLocalizations } from "../l10n/app-localizations";
 import { sameFields, useModel } from "../platform/react/use-model";
@@ -41,14 +41,13 @@ export function PinPadScreen({
   const drawn = useDrawnView(view);
   const shown = useArrivalFocus(region, drawn);
   const handlers = useMemo(() => focusRegionHandlers(keyboard, model), [keyboard, model]);
+  useKeysHeard(region, handlers);
   useFocusKept(region, shown);
   return (
     <div
       ref={region}
       className="kv-pin-pad-screen kv-play"
       tabIndex={-1}
-      onKeyDown={handlers.onKeyDown}
-      onKeyUp={handlers.onKeyUp}
       onPointerDown={handlers.onPointerDown}
       onClickCapture={(event) => guard.tapped(event)}
       data-state={view.stateName}
@@ -103,6 +102,27 @@ function useFocusKept(
   }, [region, shown]);
 }
 
+/**
+ * The region hears its keys itself and keeps them. Through React's events each press also built a
+ * synthetic event and went through its dispatch: at 4× throttling that was a third of the first
+ * typed digit's task.
+ */
+function useKeysHeard(
+  region: { current: HTMLDivElement | null },
+  handlers: { onKeyDown: (event: KeyboardEvent) => void; onKeyUp: (event: KeyboardEvent) => void },
+) {
+  useEffect(() => {
+    const element = region.current;
+    if (!element) return;
+    element.addEventListener("keydown", handlers.onKeyDown);
+    element.addEventListener("keyup", handlers.onKeyUp);
+    return () => {
+      element.removeEventListener("keydown", handlers.onKeyDown);
+      element.removeEventListener("keyup", handlers.onKeyUp);
+    };
+  }, [region, handlers]);
+}
+
 /** The control that `selector` names within the region takes the focus, or else the region. */
 function focusWithin(region: HTMLElement, selector: string | null): void {
   const target = selector ? region.querySelector<HTMLElement>(selector) : null;
@@ -129,7 +149,7 @@ function useArrivalFocus(region: { current: HTMLDivElement | null }, view: PlayV
  * that has the focus because it was tapped, the pin pad's own keys and the region itself take
  * Enter as the confirmation of the code.
  */
-function placeOf(target: EventTarget, stateName: GameStateName | "", navigating: boolean): KeyPlace {
+function placeOf(target: EventTarget | null, stateName: GameStateName | "", navigating: boolean): KeyPlace {
   if (!(target instanceof Element)) return "pad";
   const control = target.closest("button, a, select, input, [role=button]");
   if (control === null || control.hasAttribute("data-pin-key")) return "pad";
