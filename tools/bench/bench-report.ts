@@ -21,6 +21,8 @@ export interface BenchResults {
   /** Each run's minute of play over the same run's bare page, the median over the runs. */
   readonly playRatio: number;
   readonly mission: LongMission;
+  /** Each run's longest task, in the order run: the median alone hides how far one run strays. */
+  readonly longestByRun: readonly number[];
   readonly start: StartFigures;
   readonly sound: SoundFigures;
 }
@@ -109,7 +111,7 @@ export function figures(r: BenchResults): Figure[] {
     {
       label: figureLabels[4],
       value: `${fixed(Math.max(m.longestTaskMs, m.longestTracedTaskMs), 1)} ms`,
-      detail: `${r.minutes} min of play on the fake clock: longest task in the minutes traced under 4× CPU throttling (1, 3, 5, 6, 20: hints, typing, a solved phase) ${fixed(m.longestTracedTaskMs, 1)} ms, in minute ${m.longestTracedMinute}; ${m.longestTaskMs > 0 ? `longest task over all ${r.minutes} min ${fixed(m.longestTaskMs, 0)} ms` : `no task of 50 ms or more in all ${r.minutes} min`}`,
+      detail: `${r.minutes} min of play on the fake clock, tapped and typed through the browser's input: longest task in the minutes traced under 4× CPU throttling (1, 3, 5, 6, 20: hints, typing, a solved phase) ${fixed(m.longestTracedTaskMs, 1)} ms, in minute ${m.longestTracedMinute}; each run's longest ${r.longestByRun.map((ms) => fixed(ms, 1)).join(", ")} ms; ${m.longestTaskMs > 0 ? `longest task over all ${r.minutes} min ${fixed(m.longestTaskMs, 0)} ms` : `no task of 50 ms or more in all ${r.minutes} min`}`,
       target: "< 30 ms",
       met: Math.max(m.longestTaskMs, m.longestTracedTaskMs) < 30,
     },

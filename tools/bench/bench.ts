@@ -112,11 +112,15 @@ function measurements(browser: Browser, appUrl: string, o: Options): Record<Part
       }
       return { play: medianOf(plays), playRatio: median(plays.map((m) => m.pinPadMsPerS / m.bareMsPerS)) };
     },
-    mission: async () => ({
-      mission: await repeat(o.runs, `${missionMinutes(o)}-minute mission`, () =>
-        measureLongMission(browser, appUrl, missionMinutes(o)),
-      ),
-    }),
+    mission: async () => {
+      const longestByRun: number[] = [];
+      const mission = await repeat(o.runs, `${missionMinutes(o)}-minute mission`, async () => {
+        const run = await measureLongMission(browser, appUrl, missionMinutes(o));
+        longestByRun.push(Math.max(run.longestTaskMs, run.longestTracedTaskMs));
+        return run;
+      });
+      return { mission, longestByRun };
+    },
     start: async () => ({ start: await repeat(o.runs, "cold start", () => measureStart(browser, appUrl)) }),
     sound: async () => ({
       sound: await repeat(o.runs, "key sounds", () => measureSound(browser, appUrl, o.tiny ? 4 : 20)),
