@@ -40,6 +40,10 @@ class FakeHowl implements HowlLike {
   unload() {
     this.unloaded = true;
   }
+  /** The listeners waiting for `event` of sound `id`. */
+  waiting(event: string, id: number): number {
+    return this._handlers.filter((h) => h.event === event && h.id === id).length;
+  }
   emit(event: string, id: number | null, error?: unknown): void {
     for (const h of [...this._handlers]) {
       if (h.event !== event || (h.id !== undefined && h.id !== id)) continue;
@@ -112,6 +116,19 @@ describe("HowlerAudioPlayer", () => {
     expect(states).toEqual(["playing", "completed"]);
     expect(completions).toBe(1);
     expect(player.volume).toBe(0.4);
+  });
+
+  it("lets go of a sound that has begun without leaving a listener on the shared sound; one not yet begun is silenced when it begins", async () => {
+    void player.play(asset);
+    assetHowl.emit("play", 1);
+    void player.play(asset);
+    expect(assetHowl.calls).toContain("stop 1");
+    expect(assetHowl.waiting("play", 1)).toBe(0);
+    void player.play(asset);
+    expect(assetHowl.waiting("play", 2)).toBe(1);
+    assetHowl.emit("play", 2);
+    expect(assetHowl.calls.filter((call) => call === "stop 2")).toHaveLength(2);
+    expect(assetHowl.waiting("play", 2)).toBe(0);
   });
 
   it("keeps playing without completion events in loop mode", async () => {

@@ -260,11 +260,13 @@ export class HowlerAudioPlayer implements AudioPlayer {
   }
 
   private _abandon(sound: CurrentSound): void {
+    const begun = this._current === sound && this._currentStarted;
     if (this._current === sound) this._current = undefined;
     sound.release();
     sound.howl.stop(sound.id);
-    // A play queued until audio is unlocked may still begin later: silence it then.
-    sound.howl.once("play", () => sound.howl.stop(sound.id), sound.id);
+    // A play queued until audio is unlocked may still begin later: silence it then. One that has
+    // begun never begins again, and a listener waiting for it would stay on the shared sound.
+    if (!begun) sound.howl.once("play", () => sound.howl.stop(sound.id), sound.id);
     if (sound.owned) sound.howl.unload();
   }
 
