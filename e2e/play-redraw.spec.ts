@@ -74,15 +74,19 @@ test("at each tick only the countdown text and the fading blink change on the pa
   await expect(page.locator(".kv-digit-entered")).toHaveText(["1", "2"]);
 });
 
+/** Opens the hints panel and waits until it is drawn whole: it draws itself over its first ticks, its countdown last. */
+async function openHintsPanel(page: Page): Promise<void> {
+  await tile(page, "0/2 HINTS").click();
+  await runUntilVisible(page, page.locator(".kv-hint-info-right").getByRole("timer"), 50);
+  await expect(page.getByRole("heading", { name: "HINT 1 OF 2" })).toBeVisible();
+}
+
 test("with the hints panel open a tick changes the countdown, the hint text, the blink beneath and, once a second, the time to it and the words of the countdown and the hint", async ({
   page,
 }) => {
   await openMissionSelection(page);
   await startMission(page, "mission1");
-  await tile(page, "0/2 HINTS").click();
-  // The panel draws itself over its first ticks; its countdown comes last.
-  await runUntilVisible(page, page.locator(".kv-hint-info-right").getByRole("timer"), 50);
-  await expect(page.getByRole("heading", { name: "HINT 1 OF 2" })).toBeVisible();
+  await openHintsPanel(page);
   const changed = await changesDuring(page, () => runTicks(page, 20));
   expect(changed).toEqual([
     "kv-countdown-numbers: attributes aria-label",
@@ -130,9 +134,7 @@ test("a tick reads no text back from the page: every read is a new string that t
 }) => {
   await openMissionSelection(page);
   await startMission(page, "mission1");
-  await tile(page, "0/2 HINTS").click();
-  await runTicks(page, 2);
-  await expect(page.getByRole("heading", { name: "HINT 1 OF 2" })).toBeVisible();
+  await openHintsPanel(page);
   // 30 ticks: the countdown's words turn at least once and the blink beneath fades.
   expect(await readsDuring(page, () => runTicks(page, 30))).toEqual({});
 });

@@ -80,23 +80,30 @@ export async function openPinPad(page: Page, fakeClock: boolean): Promise<void> 
   await play.waitFor({ timeout: 30_000 });
   await press(play);
   const start = tile(page, "START");
-  await runUntil(page, () => start.isVisible(), fakeClock, 500);
+  await runUntil(page, () => start.isVisible(), fakeClock, 500, "START");
   await press(start);
   const del = tile(page, "DEL");
-  await runUntil(page, () => del.isVisible(), fakeClock, 50);
+  await runUntil(page, () => del.isVisible(), fakeClock, 50, "The pin pad");
 }
 
-async function runUntil(page: Page, done: () => Promise<boolean>, fakeClock: boolean, stepMs: number) {
+/** Runs the page's clock, or waits, in steps of `stepMs` until `done`; `what` names it if it never is. */
+export async function runUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  fakeClock: boolean,
+  stepMs: number,
+  what: string,
+) {
   for (let step = 0; step < 400; step++) {
     if (await done()) return;
     if (fakeClock) await page.clock.runFor(stepMs);
     else await page.waitForTimeout(stepMs);
   }
-  throw new Error("The pin pad did not show");
+  throw new Error(`${what} did not show`);
 }
 
 export async function openHintsPanel(page: Page, fakeClock: boolean): Promise<void> {
   await press(tile(page, /HINTS$/));
   const heading = page.getByRole("heading", { name: /^HINT 1 OF/ });
-  await runUntil(page, () => heading.isVisible(), fakeClock, 50);
+  await runUntil(page, () => heading.isVisible(), fakeClock, 50, "The hints panel");
 }

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
+import { runUntil } from "./bench-browser";
 
 /**
  * The measured page driven as a phone's touch screen drives it. Playwright's locators inject a
@@ -51,12 +52,9 @@ export async function touch(page: Page, cdp: CDPSession, target: Target): Promis
 }
 
 /** Runs the page's fake clock in steps of `stepMs` until the target shows. */
-export async function runUntilShown(page: Page, target: Target, stepMs: number): Promise<void> {
-  for (let step = 0; step < 400; step++) {
-    if (await isShown(page, target)) return;
-    await page.clock.runFor(stepMs);
-  }
-  throw new Error(`${target.selector} ${target.text ?? ""} did not show`);
+export function runUntilShown(page: Page, target: Target, stepMs: number): Promise<void> {
+  const what = `${target.selector} ${target.text ?? ""}`.trim();
+  return runUntil(page, () => isShown(page, target), true, stepMs, what);
 }
 
 /** From the mission selection to the pin pad of the first mission, on the fake clock. */
