@@ -12,20 +12,22 @@ import { type Decode, music, type Sounding, watchDecodes, watchSound } from "./f
 
 test.use({ hasTouch: true });
 
-/** Runs the clock until `done` holds for what sounds, or `maxMs` have passed; gives the last reading. */
-async function runUntilSounding(
+/** Runs the clock until `done` holds for what `read` gives, or `maxMs` have passed; gives the last reading. */
+async function runUntilRead<T>(
   page: Page,
-  sounding: () => Promise<Sounding>,
-  done: (now: Sounding) => boolean,
+  read: () => Promise<T>,
+  done: (now: T) => boolean,
   maxMs = 30_000,
-): Promise<Sounding> {
-  let now = await sounding();
+): Promise<T> {
+  let now = await read();
   for (let ms = 0; ms < maxMs && !done(now); ms += 250) {
     await page.clock.runFor(250);
-    now = await sounding();
+    now = await read();
   }
   return now;
 }
+
+const runUntilSounding = runUntilRead<Sounding>;
 
 const atFullVolume = (now: Sounding) => music(now).some((source) => source.gain === 1);
 
@@ -98,18 +100,30 @@ test("the phases' music is decoded before START, and each phase's track sounds w
   await openMissionSelection(page);
   await tapPlay(page, "mission1");
   await runUntilVisible(page, tile(page, "START"));
-  // The clock stands still, so the intro waits: both tracks are decoded before START.
-  await expect.poll(async () => phaseTracks(await decodes(), true)).toEqual(["phase1.mp3", "phase2.mp3"]);
+  // START waits for its tap, so both tracks are decoded before the countdown runs. A finished
+  // load is handed over in a timer before the next track's begins, so the clock runs meanwhile.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return phaseTracks(await decodes(), true);
+    })
+    .toEqual(["phase1.mp3", "phase2.mp3"]);
   await tile(page, "START").tap();
   const decodedBefore = (await decodes()).length;
-  await runTicks(page, 4);
-  expect(music(await sounding()).map((source) => source.gain)).toEqual([1]);
+  const first = await runUntilSounding(page, sounding, atFullVolume, 5000);
+  expect(music(first).map((source) => source.gain)).toEqual([1]);
   expect(await playingTracks(page)).toEqual(["phase1.mp3"]);
   await typeByKeyboard(page, "12345");
   await page.keyboard.press("Enter");
   await runUntilVisible(page, page.locator(".kv-phase-display [data-testid=lock][data-open=true]"), 250);
-  const next = await runUntilSounding(page, sounding, atFullVolume, 20_000);
-  expect(music(next).map((source) => source.gain)).toEqual([1]);
-  expect(await playingTracks(page)).toEqual(["phase2.mp3"]);
+  // On a busy machine the first track may still sound as the lock opens: wait for the second alone.
+  const next = await runUntilRead(
+    page,
+    async () => ({ sounding: await sounding(), tracks: await playingTracks(page) }),
+    (now) => atFullVolume(now.sounding) && now.tracks.join() === "phase2.mp3",
+    20_000,
+  );
+  expect(music(next.sounding).map((source) => source.gain)).toEqual([1]);
+  expect(next.tracks).toEqual(["phase2.mp3"]);
   expect((await decodes()).slice(decodedBefore)).toEqual([]);
 });
