@@ -2,7 +2,6 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   openMissionSelection,
   playByTouch,
-  runTicks,
   runUntilVisible,
   tapPlay,
   tile,
@@ -29,13 +28,34 @@ async function runUntilRead<T>(
 
 const runUntilSounding = runUntilRead<Sounding>;
 
+/**
+ * Runs the clock in steps until `done` holds for what `read` gives, for as long as the expectation's
+ * time in real time: for a state that waits on the browser's own work (a load, a failed request),
+ * which no amount of the page's time brings sooner.
+ */
+async function pollRunning<T>(page: Page, read: () => Promise<T>, done: (now: T) => boolean): Promise<T> {
+  let now = await read();
+  await expect
+    .poll(
+      async () => {
+        if (done(now)) return true;
+        await page.clock.runFor(250);
+        now = await read();
+        return done(now);
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  return now;
+}
+
 const atFullVolume = (now: Sounding) => music(now).some((source) => source.gain === 1);
 
 test("after a won mission, EXIT brings the menu music in at full volume", async ({ page }) => {
   const sounding = await watchSound(page);
   await openMissionSelection(page);
   await playByTouch(page, "mission2");
-  await runUntilSounding(page, sounding, atFullVolume);
+  await pollRunning(page, sounding, atFullVolume);
   await typeByKeyboard(page, "11111");
   await page.keyboard.press("Enter");
   await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 250);
@@ -43,7 +63,8 @@ test("after a won mission, EXIT brings the menu music in at full volume", async 
   await page.clock.runFor(15_000);
   await tile(page, "EXIT").tap();
   await expect(page).toHaveURL(/\/play$/);
-  const menu = await runUntilSounding(page, sounding, atFullVolume, 10_000);
+  // The menu's track is loaded now, in the browser's time.
+  const menu = await pollRunning(page, sounding, atFullVolume);
   expect(music(menu).map((source) => source.gain)).toEqual([1]);
 });
 
@@ -53,11 +74,12 @@ test("MUSIC OFF keeps the next phase's track silent, and one tap on MUSIC makes 
   const sounding = await watchSound(page);
   await openMissionSelection(page);
   await playByTouch(page, "mission1");
-  await runUntilSounding(page, sounding, atFullVolume);
+  await pollRunning(page, sounding, atFullVolume);
   await tile(page, "MUSIC ON/OFF").tap();
-  await runTicks(page, 2);
-  expect(music(await sounding())).toEqual([]);
-  const before = (await sounding()).started.length;
+  // A track asked for earlier and stopped before it began (the menu's) may still begin as its load
+  // ends, until the player's events have run on the page's timers.
+  await pollRunning(page, sounding, (now) => music(now).length === 0);
+  const before = (await sounding()).loopsStarted;
   await typeByKeyboard(page, "12345");
   await page.keyboard.press("Enter");
   // The check, the solved phase's narration (its failure waited out), then the next track, held.
@@ -66,8 +88,9 @@ test("MUSIC OFF keeps the next phase's track silent, and one tap on MUSIC makes 
     "data-open",
     "true",
   );
-  const held = await runUntilSounding(page, sounding, () => false, 5000);
-  expect(held.started.length).toBeGreaterThan(before);
+  // The check's effects start sounds too: what counts is a track. Its narration's failure comes in
+  // real time, however far the clock has run meanwhile.
+  const held = await pollRunning(page, sounding, (now) => now.loopsStarted > before);
   expect(music(held)).toEqual([]);
   await tile(page, "MUSIC ON/OFF").tap();
   const heard = await runUntilSounding(page, sounding, atFullVolume, 2000);
@@ -116,12 +139,12 @@ test("the phases' music is decoded before START, and each phase's track sounds w
   await typeByKeyboard(page, "12345");
   await page.keyboard.press("Enter");
   await runUntilVisible(page, page.locator(".kv-phase-display [data-testid=lock][data-open=true]"), 250);
-  // On a busy machine the first track may still sound as the lock opens: wait for the second alone.
-  const next = await runUntilRead(
+  // On a busy machine the first track may still sound as the lock opens: wait for the second alone,
+  // after the solved phase's narration has failed in the browser's time.
+  const next = await pollRunning(
     page,
     async () => ({ sounding: await sounding(), tracks: await playingTracks(page) }),
     (now) => atFullVolume(now.sounding) && now.tracks.join() === "phase2.mp3",
-    20_000,
   );
   expect(music(next.sounding).map((source) => source.gain)).toEqual([1]);
   expect(next.tracks).toEqual(["phase2.mp3"]);
