@@ -61,11 +61,16 @@ for (const window of windows) {
     await page.route(`${makerOrigin}/**`, () => {});
     await page.getByTestId("mission-card-mission1").getByRole("button", { name: "PLAY" }).click();
     await runUntilVisible(page, tile(page, "START"));
-    // START at a fixed time, so that the countdown reads the same in every run.
-    await runTo(page, 10_000);
+    // START at a fixed time, so that the countdown reads the same in every run. The sounds before it
+    // load in real time while the clock runs in steps: when they took it past 10 s, every point of
+    // the test moves on by whole cycles of the blink and whole seconds of the countdown.
+    const shown = await page.evaluate(() => Date.now());
+    const late = Math.max(0, Math.ceil((shown - start - 10_000) / 6000)) * 6000;
+    const at = (ms: number) => runTo(page, late + ms);
+    await at(10_000);
     await tile(page, "START").click();
     await runUntilVisible(page, tile(page, "DEL"), 50);
-    await runTo(page, 16_000);
+    await at(16_000);
     await typeByKeyboard(page, "123");
     await runTicks(page, 2);
     await expect(page.locator(".kv-digit-entered")).toHaveText(["1", "2", "3"]);
@@ -76,7 +81,7 @@ for (const window of windows) {
       [300, "lit"],
       [800, "dark"],
     ] as const) {
-      await runTo(page, 16_800 + into);
+      await at(16_800 + into);
       await drawnWhole(page, window);
       await expect(page).toHaveScreenshot(`pin-pad-closed-${look}-${window.name}.png`, identical);
     }
@@ -84,7 +89,7 @@ for (const window of windows) {
     await tile(page, "0/2 HINTS").click();
     await runTicks(page, 2);
     await expect(page.getByRole("heading", { name: /^HINT 1 OF/ })).toBeVisible();
-    await runTo(page, 19_200);
+    await at(19_200);
     await drawnWhole(page, window);
     await expect(page).toHaveScreenshot(`pin-pad-open-${window.name}.png`, identical);
   });
