@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   openMissionSelection,
   playByTouch,
+  runUntilRead,
   runUntilVisible,
   tapPlay,
   tile,
@@ -12,11 +13,11 @@ import { type Decode, music, type Sounding, watchDecodes, watchSound } from "./f
 test.use({ hasTouch: true });
 
 /** Runs the clock until `done` holds for what `read` gives, or `maxMs` have passed; gives the last reading. */
-async function runUntilRead<T>(
+async function runWithin<T>(
   page: Page,
   read: () => Promise<T>,
   done: (now: T) => boolean,
-  maxMs = 30_000,
+  maxMs: number,
 ): Promise<T> {
   let now = await read();
   for (let ms = 0; ms < maxMs && !done(now); ms += 250) {
@@ -26,36 +27,13 @@ async function runUntilRead<T>(
   return now;
 }
 
-const runUntilSounding = runUntilRead<Sounding>;
-
-/**
- * Runs the clock in steps until `done` holds for what `read` gives, for as long as the expectation's
- * time in real time: for a state that waits on the browser's own work (a load, a failed request),
- * which no amount of the page's time brings sooner.
- */
-async function pollRunning<T>(page: Page, read: () => Promise<T>, done: (now: T) => boolean): Promise<T> {
-  let now = await read();
-  await expect
-    .poll(
-      async () => {
-        if (done(now)) return true;
-        await page.clock.runFor(250);
-        now = await read();
-        return done(now);
-      },
-      { intervals: [50] },
-    )
-    .toBe(true);
-  return now;
-}
-
 const atFullVolume = (now: Sounding) => music(now).some((source) => source.gain === 1);
 
 test("after a won mission, EXIT brings the menu music in at full volume", async ({ page }) => {
   const sounding = await watchSound(page);
   await openMissionSelection(page);
   await playByTouch(page, "mission2");
-  await pollRunning(page, sounding, atFullVolume);
+  await runUntilRead(page, sounding, atFullVolume);
   await typeByKeyboard(page, "11111");
   await page.keyboard.press("Enter");
   await runUntilVisible(page, page.getByRole("heading", { name: "MISSION ACCOMPLISHED" }), 250);
@@ -64,7 +42,7 @@ test("after a won mission, EXIT brings the menu music in at full volume", async 
   await tile(page, "EXIT").tap();
   await expect(page).toHaveURL(/\/play$/);
   // The menu's track is loaded now, in the browser's time.
-  const menu = await pollRunning(page, sounding, atFullVolume);
+  const menu = await runUntilRead(page, sounding, atFullVolume);
   expect(music(menu).map((source) => source.gain)).toEqual([1]);
 });
 
@@ -74,11 +52,11 @@ test("MUSIC OFF keeps the next phase's track silent, and one tap on MUSIC makes 
   const sounding = await watchSound(page);
   await openMissionSelection(page);
   await playByTouch(page, "mission1");
-  await pollRunning(page, sounding, atFullVolume);
+  await runUntilRead(page, sounding, atFullVolume);
   await tile(page, "MUSIC ON/OFF").tap();
   // A track asked for earlier and stopped before it began (the menu's) may still begin as its load
   // ends, until the player's events have run on the page's timers.
-  await pollRunning(page, sounding, (now) => music(now).length === 0);
+  await runUntilRead(page, sounding, (now) => music(now).length === 0);
   const before = (await sounding()).loopsStarted;
   await typeByKeyboard(page, "12345");
   await page.keyboard.press("Enter");
@@ -90,10 +68,10 @@ test("MUSIC OFF keeps the next phase's track silent, and one tap on MUSIC makes 
   );
   // The check's effects start sounds too: what counts is a track. Its narration's failure comes in
   // real time, however far the clock has run meanwhile.
-  const held = await pollRunning(page, sounding, (now) => now.loopsStarted > before);
+  const held = await runUntilRead(page, sounding, (now) => now.loopsStarted > before);
   expect(music(held)).toEqual([]);
   await tile(page, "MUSIC ON/OFF").tap();
-  const heard = await runUntilSounding(page, sounding, atFullVolume, 2000);
+  const heard = await runWithin(page, sounding, atFullVolume, 2000);
   expect(music(heard).map((source) => source.gain)).toEqual([1]);
 });
 
@@ -133,7 +111,7 @@ test("the phases' music is decoded before START, and each phase's track sounds w
     .toEqual(["phase1.mp3", "phase2.mp3"]);
   await tile(page, "START").tap();
   const decodedBefore = (await decodes()).length;
-  const first = await runUntilSounding(page, sounding, atFullVolume, 5000);
+  const first = await runWithin(page, sounding, atFullVolume, 5000);
   expect(music(first).map((source) => source.gain)).toEqual([1]);
   expect(await playingTracks(page)).toEqual(["phase1.mp3"]);
   await typeByKeyboard(page, "12345");
@@ -141,7 +119,7 @@ test("the phases' music is decoded before START, and each phase's track sounds w
   await runUntilVisible(page, page.locator(".kv-phase-display [data-testid=lock][data-open=true]"), 250);
   // On a busy machine the first track may still sound as the lock opens: wait for the second alone,
   // after the solved phase's narration has failed in the browser's time.
-  const next = await pollRunning(
+  const next = await runUntilRead(
     page,
     async () => ({ sounding: await sounding(), tracks: await playingTracks(page) }),
     (now) => atFullVolume(now.sounding) && now.tracks.join() === "phase2.mp3",

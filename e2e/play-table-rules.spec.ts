@@ -4,6 +4,7 @@ import {
   openMissionSelection,
   playByTouch,
   runTicks,
+  runUntilRead,
   runUntilVisible,
   secondsOf,
   setHidden,
@@ -105,13 +106,16 @@ test("the page hidden while a check completes plays nothing until it is shown", 
   await setHidden(page, false);
   // The solved phase's narration first (not on this server: its failure is waited out for 10 s),
   // then the next phase's music at full volume.
-  let shown = await sounding();
-  expect(music(shown)).toEqual([]);
-  let waitedMs = 0;
-  for (; waitedMs < 30_000 && !music(shown).some((source) => source.gain === 1); waitedMs += 500) {
-    await page.clock.runFor(500);
-    shown = await sounding();
-  }
+  expect(music(await sounding())).toEqual([]);
+  const shownAt = await page.evaluate(() => Date.now());
+  // The failure itself comes in real time, however far the clock has run.
+  const shown = await runUntilRead(
+    page,
+    sounding,
+    (now) => music(now).some((source) => source.gain === 1),
+    500,
+  );
+  const waitedMs = (await page.evaluate(() => Date.now())) - shownAt;
   expect(music(shown).map((source) => source.gain)).toEqual([1]);
   // The narration's failure is waited out from the moment the page was shown, not while away.
   expect(waitedMs).toBeGreaterThanOrEqual(10_000);
