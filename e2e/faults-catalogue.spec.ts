@@ -54,10 +54,11 @@ test.describe("a catalogue that is refused leaves an empty, working selection", 
     test(name, async ({ page }) => {
       await openSelection(page, text);
       await page.clock.runFor(1000);
-      await expect(page.locator("[data-testid^=mission-card-]")).toHaveCount(0);
       await expect(page.getByRole("alert")).toHaveText(
         /^THE MISSIONS IN THIS LANGUAGE COULD NOT BE LOADED\./,
       );
+      // Counted once the refusal shows: before the catalogue is read there are no cards either.
+      await expect(page.locator("[data-testid^=mission-card-]")).toHaveCount(0);
       expect(await alarmingText(page)).toEqual([]);
       await page.getByRole("button", { name: "BACK" }).click();
       await expect(page.locator('[data-page="/"]').last().getByTestId("main-menu")).toBeVisible();
@@ -105,8 +106,16 @@ test.describe("hostile but well-formed values", () => {
 
   test("a mission without phases does not start, and the others still do", async ({ page }) => {
     const alarms = watchAlarms(page);
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "warning") warnings.push(message.text());
+    });
     await openSelection(page, catalogue);
     await page.getByTestId("mission-card-no-phases").getByRole("button", { name: "PLAY" }).click();
+    // The selection was already at /play: the refusal is what shows that the tap has been handled.
+    await expect
+      .poll(() => warnings.some((line) => line.includes("Mission no-phases has no phases and cannot start")))
+      .toBe(true);
     await page.clock.runFor(2000);
     await expect(page).toHaveURL(/\/play$/);
     expect(alarms).toEqual([]);
