@@ -54,8 +54,8 @@ test("MUSIC OFF keeps the next phase's track silent, and one tap on MUSIC makes 
   await playByTouch(page, "mission1");
   await runUntilRead(page, sounding, atFullVolume);
   await tile(page, "MUSIC ON/OFF").tap();
-  // A track asked for earlier and stopped before it began (the menu's) may still begin as its load
-  // ends, until the player's events have run on the page's timers.
+  // A track still starting at the tap is paused once its start is reported, which comes on the
+  // page's timers after the browser's own work.
   await runUntilRead(page, sounding, (now) => music(now).length === 0);
   const before = (await sounding()).loopsStarted;
   await typeByKeyboard(page, "12345");
