@@ -70,6 +70,28 @@ test("a mission lost, played on, and finished after the time-out", async ({ page
   await expect(page).toHaveURL(/\/play$/);
 });
 
+test("a jingle whose file comes only after the mission's end still ends it", async ({ page }) => {
+  // Held until the last code is in: the jingle before the intro is given up at its start limit,
+  // and the one after the last code is asked for while that same load still runs.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/assets/music/korvane_jingle.mp3", async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await openMissionSelection(page);
+  await startMission(page, "mission2");
+  await page.clock.runFor(61_000);
+  await runUntilVisible(page, page.getByRole("heading", { name: "MISSION FAILED" }), 50);
+  await tile(page, "KEEP TRYING").click();
+  await runUntilVisible(page, tile(page, "DEL"), 50);
+  await confirmCode(page, "11111");
+  release();
+  await runUntilVisible(page, page.getByRole("heading", { name: "MISSION FINISHED" }));
+});
+
 test("the exit question: NO returns, YES leaves the mission", async ({ page }) => {
   await openMissionSelection(page);
   await startMission(page, "mission1");

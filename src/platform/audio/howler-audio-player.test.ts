@@ -11,10 +11,13 @@ class FakeHowl implements HowlLike {
   private _handlers: Array<{ event: string; fn: Handler; id?: number; once: boolean }> = [];
   readonly calls: string[] = [];
   unloaded = false;
+  /** While loading, howler hands the same sound to every play asked for. */
+  loading = false;
 
   play(id?: number): number {
     this.calls.push(id === undefined ? "play" : `play ${id}`);
-    return id ?? this._nextId++;
+    if (id !== undefined) return id;
+    return this.loading ? this._nextId : this._nextId++;
   }
   pause(id?: number) {
     this.calls.push(`pause ${id}`);
@@ -65,22 +68,22 @@ let player: HowlerAudioPlayer;
 let states: PlayerState[];
 let completions: number;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  assetHowl = new FakeHowl();
-  streams = [];
-  decoded = [];
+/** The sounds of one test: the shared asset's, and a new one for each stream and stored file. */
+function playerDeps() {
   const made = (list: FakeHowl[]) => () => {
     const howl = new FakeHowl();
     list.push(howl);
     return howl;
   };
-  player = new HowlerAudioPlayer("p", {
-    assetHowl: () => assetHowl,
-    streamHowl: made(streams),
-    fileHowl: made(decoded),
-    startLimitMs: 5000,
-  });
+  return { assetHowl: () => assetHowl, streamHowl: made(streams), fileHowl: made(decoded) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  assetHowl = new FakeHowl();
+  streams = [];
+  decoded = [];
+  player = new HowlerAudioPlayer("p", { ...playerDeps(), startLimitMs: 5000 });
   states = [];
   completions = 0;
   player.onStateChanged((s) => states.push(s));
@@ -129,6 +132,28 @@ describe("HowlerAudioPlayer", () => {
     assetHowl.emit("play", 2);
     expect(assetHowl.calls.filter((call) => call === "stop 2")).toHaveLength(2);
     expect(assetHowl.waiting("play", 2)).toBe(0);
+  });
+
+  it.each([
+    ["the same player", () => player],
+    ["another player", () => new HowlerAudioPlayer("q", { ...playerDeps(), startLimitMs: 5000 })],
+  ])("a play given up before its sound loaded leaves that sound to a later play on %s", async (_, later) => {
+    assetHowl.loading = true;
+    const given = outcome(player.play(asset));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([given.value, completions]).toEqual(["resolved", 1]);
+    const next = later();
+    const ended: string[] = [];
+    next.onComplete(() => ended.push("completed"));
+    const play = outcome(next.play(asset));
+    assetHowl.loading = false;
+    assetHowl.emit("play", 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([play.value, next.state]).toEqual(["resolved", "playing"]);
+    // Only the stop of the play given up while it still held the sound.
+    expect(assetHowl.calls.filter((call) => call === "stop 1")).toHaveLength(1);
+    assetHowl.emit("end", 1);
+    expect(ended).toEqual(["completed"]);
   });
 
   it("keeps playing without completion events in loop mode", async () => {

@@ -31,6 +31,35 @@ interface CurrentSound {
 type Listener<T> = (value: T) => void;
 
 /**
+ * The play that took each sound of a howl last. While a sound loads, howler hands the same sound
+ * to every play asked for meanwhile, on any player: only the play that took it last may stop it.
+ */
+const holders = new WeakMap<HowlLike, Map<number, CurrentSound>>();
+
+function holdersOf(howl: HowlLike): Map<number, CurrentSound> {
+  let held = holders.get(howl);
+  if (!held) {
+    held = new Map();
+    holders.set(howl, held);
+  }
+  return held;
+}
+
+function silenceIfHeld(sound: CurrentSound): void {
+  if (!holds(sound)) return;
+  letGo(sound);
+  sound.howl.stop(sound.id);
+}
+
+function holds(sound: CurrentSound): boolean {
+  return holdersOf(sound.howl).get(sound.id) === sound;
+}
+
+function letGo(sound: CurrentSound): void {
+  if (holds(sound)) holdersOf(sound.howl).delete(sound.id);
+}
+
+/**
  * An audio player on howler. Packaged assets play through Web Audio from the audio cache, stored
  * files through Web Audio too (decoded for this play, released after it); URLs stream in HTML5 mode. A play that cannot start (load or play error, or still not started
  * after the start limit):
@@ -241,6 +270,7 @@ export class HowlerAudioPlayer implements AudioPlayer {
           settle(resolve);
         },
       };
+      holdersOf(howl).set(id, sound);
       this._current = sound;
       this._currentStarted = false;
     });
@@ -263,10 +293,12 @@ export class HowlerAudioPlayer implements AudioPlayer {
     const begun = this._current === sound && this._currentStarted;
     if (this._current === sound) this._current = undefined;
     sound.release();
-    sound.howl.stop(sound.id);
-    // A play queued until audio is unlocked may still begin later: silence it then. One that has
-    // begun never begins again, and a listener waiting for it would stay on the shared sound.
-    if (!begun) sound.howl.once("play", () => sound.howl.stop(sound.id), sound.id);
+    if (holds(sound)) sound.howl.stop(sound.id);
+    // A play queued until audio is unlocked may still begin later: silence it then, unless a later
+    // play has taken the sound meanwhile. One that has begun never begins again, and a listener
+    // waiting for it would stay on the shared sound.
+    if (begun) letGo(sound);
+    else sound.howl.once("play", () => silenceIfHeld(sound), sound.id);
     if (sound.owned) sound.howl.unload();
   }
 
