@@ -65,10 +65,15 @@ function runSlowly(page: Page, done: () => Promise<boolean>, maxMs: number) {
   return runClockUntil(page, done, maxMs, 500);
 }
 
-/** The page's time until `done` first holds, in half seconds; -1 when not within `maxMs`. */
+/**
+ * The page's time until `done` first holds, run in half seconds; -1 when not within `maxMs`. Read
+ * off the page's own clock, which also goes on in real time between the steps, as the app's does.
+ */
 async function timeUntil(page: Page, done: () => Promise<boolean>, maxMs: number): Promise<number> {
+  const pageNow = () => page.evaluate(() => Date.now());
+  const start = await pageNow();
   for (let ran = 0; ran <= maxMs; ran += 500) {
-    if (await done()) return ran;
+    if (await done()) return (await pageNow()) - start;
     await page.clock.runFor(500);
   }
   return -1;
