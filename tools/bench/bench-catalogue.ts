@@ -4,8 +4,10 @@
  */
 export const benchMissionMinutes = 65;
 
+export const benchPhaseCount = 3;
+
 function benchMission(index: number) {
-  const phases = [1, 2, 3].map((n) => ({
+  const phases = Array.from({ length: benchPhaseCount }, (_, i) => i + 1).map((n) => ({
     id: `phase${n}`,
     pin: `${n}${n}${n}${n}${n}`,
     link: n === 1 ? "https://example.org/material.pdf" : "",

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { runUntil } from "./bench-browser";
+import { benchPhaseCount } from "./bench-catalogue";
 
 /**
  * The measured page driven as a phone's touch screen drives it. Playwright's locators inject a
@@ -57,6 +58,16 @@ export function runUntilShown(page: Page, target: Target, stepMs: number): Promi
   return runUntil(page, () => isShown(page, target), true, stepMs, what);
 }
 
+/** Whether the sound library holds every phase's track of the bench mission, decoded. */
+function musicDecoded(page: Page): Promise<boolean> {
+  return page.evaluate((phases) => {
+    const howler = (window as unknown as { Howler?: { _howls: { _src: unknown; state(): string }[] } })
+      .Howler;
+    const tracks = (howler?._howls ?? []).filter((howl) => /\/music\/phase\d+\.mp3$/.test(String(howl._src)));
+    return tracks.filter((howl) => howl.state() === "loaded").length >= phases;
+  }, benchPhaseCount);
+}
+
 /** From the mission selection to the pin pad of the first mission, on the fake clock. */
 export async function touchToPinPad(page: Page, cdp: CDPSession): Promise<void> {
   await page.goto("/play");
@@ -66,6 +77,12 @@ export async function touchToPinPad(page: Page, cdp: CDPSession): Promise<void> 
   await touch(page, cdp, play);
   const start = { selector: "button", text: "START" };
   await runUntilShown(page, start, 500);
+  // The players hear the jingle in real time, and the phases' music is decoded meanwhile; the fake
+  // clock runs the jingle in an instant, so START waits here for the decoding, as it would have.
+  for (let wait = 0; wait < 300 && !(await musicDecoded(page)); wait++) {
+    await page.clock.runFor(50);
+    await page.waitForTimeout(100);
+  }
   await touch(page, cdp, start);
   await runUntilShown(page, { selector: '[data-pin-key="DEL"]' }, 50);
 }
