@@ -103,12 +103,13 @@ test("the phases' music is decoded before START, and each phase's track sounds w
   await runUntilVisible(page, tile(page, "START"));
   // START waits for its tap, so both tracks are decoded before the countdown runs. A finished
   // load is handed over in a timer before the next track's begins, so the clock runs meanwhile.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(50);
-      return phaseTracks(await decodes(), true);
-    })
-    .toEqual(["phase1.mp3", "phase2.mp3"]);
+  const decoded = await runUntilRead(
+    page,
+    async () => phaseTracks(await decodes(), true),
+    (tracks) => tracks.length === 2,
+    50,
+  );
+  expect(decoded).toEqual(["phase1.mp3", "phase2.mp3"]);
   await tile(page, "START").tap();
   const decodedBefore = (await decodes()).length;
   const first = await runWithin(page, sounding, atFullVolume, 5000);
