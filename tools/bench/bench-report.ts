@@ -1,4 +1,4 @@
-import { fixed } from "./bench-stats";
+import { fixed, median } from "./bench-stats";
 import type { LongMission } from "./measure-long-mission";
 import type { SoundFigures } from "./measure-sound";
 import type { StartFigures } from "./measure-start";
@@ -14,12 +14,12 @@ export interface BenchResults {
   readonly floor: TickCost;
   readonly closed: TickCost;
   readonly open: TickCost;
-  /** Each run's pin pad over the same run's floor, the median over the runs. */
-  readonly closedRatio: number;
-  readonly openRatio: number;
+  /** Each run's pin pad over the same run's floor, in the order run; the figure is their median. */
+  readonly closedRatios: readonly number[];
+  readonly openRatios: readonly number[];
   readonly play: PlayMinute;
-  /** Each run's minute of play over the same run's bare page, the median over the runs. */
-  readonly playRatio: number;
+  /** Each run's minute of play over the same run's bare page, in the order run. */
+  readonly playRatios: readonly number[];
   readonly mission: LongMission;
   /** Each run's longest task, in the order run: the median alone hides how far one run strays. */
   readonly longestByRun: readonly number[];
@@ -67,11 +67,21 @@ function attribution(cost: TickCost, floor?: TickCost): string {
 /** Targets of the pin pad as multiples of the floor measured in the same run. */
 export const tickTargets = { closed: 1.25, open: 1.35, play: 1.25 } as const;
 
-function tickFigure(label: string, cost: TickCost, floor: TickCost, ratio: number, target: number): Figure {
+/** The runs' ratios as run: a run's ratio strays by a tenth or more from the next one's. */
+const eachRun = (ratios: readonly number[]) => `each run's ×${ratios.map((r) => fixed(r)).join(", ×")}`;
+
+function tickFigure(
+  label: string,
+  cost: TickCost,
+  floor: TickCost,
+  ratios: readonly number[],
+  target: number,
+): Figure {
+  const ratio = median(ratios);
   return {
     label,
     value: `×${fixed(ratio)} the floor`,
-    detail: `${fixed(cost.taskMs)} ms/tick against the floor's ${fixed(floor.taskMs)} ms (+${fixed(cost.taskMs - floor.taskMs)} ms), ${share(cost.taskMs)}; ms/tick by kind: ${attribution(cost, floor)}`,
+    detail: `${fixed(cost.taskMs)} ms/tick against the floor's ${fixed(floor.taskMs)} ms (+${fixed(cost.taskMs - floor.taskMs)} ms), ${share(cost.taskMs)}; ${eachRun(ratios)}; ms/tick by kind: ${attribution(cost, floor)}`,
     target: `≤ ×${fixed(target)} the floor`,
     met: ratio <= target,
   };
@@ -99,14 +109,14 @@ export function figures(r: BenchResults): Figure[] {
       target: "reference",
       met: undefined,
     },
-    tickFigure(figureLabels[1], r.closed, r.floor, r.closedRatio, tickTargets.closed),
-    tickFigure(figureLabels[2], r.open, r.floor, r.openRatio, tickTargets.open),
+    tickFigure(figureLabels[1], r.closed, r.floor, r.closedRatios, tickTargets.closed),
+    tickFigure(figureLabels[2], r.open, r.floor, r.openRatios, tickTargets.open),
     {
       label: figureLabels[3],
-      value: `×${fixed(r.playRatio)} the bare page`,
-      detail: `pin pad, hints closed, a digit typed and taken back every 10 s, 4× CPU throttling, for a minute: ${fixed(r.play.pinPadMsPerS, 0)} ms/s against the bare page's ${fixed(r.play.bareMsPerS, 0)} ms/s in the same run (+${fixed(r.play.pinPadMsPerS - r.play.bareMsPerS, 0)} ms/s)`,
+      value: `×${fixed(median(r.playRatios))} the bare page`,
+      detail: `pin pad, hints closed, a digit typed and taken back every 10 s, 4× CPU throttling, for a minute: ${fixed(r.play.pinPadMsPerS, 0)} ms/s against the bare page's ${fixed(r.play.bareMsPerS, 0)} ms/s in the same run (+${fixed(r.play.pinPadMsPerS - r.play.bareMsPerS, 0)} ms/s); ${eachRun(r.playRatios)}`,
       target: `≤ ×${fixed(tickTargets.play)} the bare page`,
-      met: r.playRatio <= tickTargets.play,
+      met: median(r.playRatios) <= tickTargets.play,
     },
     {
       label: figureLabels[4],

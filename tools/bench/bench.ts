@@ -6,7 +6,7 @@ import { launchBrowser } from "./bench-browser";
 import { benchMissionMinutes } from "./bench-catalogue";
 import { type BenchResults, figureLine, figures, readmeSection } from "./bench-report";
 import { buildApp, freePort, repoRoot, startServer } from "./bench-server";
-import { median, medianOf } from "./bench-stats";
+import { medianOf } from "./bench-stats";
 import { measureLongMission } from "./measure-long-mission";
 import { measureSound } from "./measure-sound";
 import { measureStart } from "./measure-start";
@@ -84,13 +84,13 @@ async function tickCosts(browser: Browser, appUrl: string, runs: number, windowM
       `    floor ${floor[i].taskMs.toFixed(2)} ms/tick, hints closed ×${ratio(closed)}, open ×${ratio(open)}, load ${loadavg()[0].toFixed(1)}\n`,
     );
   }
-  const ratios = (variant: readonly TickCost[]) => median(variant.map((v, i) => v.taskMs / floor[i].taskMs));
+  const ratios = (variant: readonly TickCost[]) => variant.map((v, i) => v.taskMs / floor[i].taskMs);
   return {
     floor: medianOf(floor),
     closed: medianOf(closed),
     open: medianOf(open),
-    closedRatio: ratios(closed),
-    openRatio: ratios(open),
+    closedRatios: ratios(closed),
+    openRatios: ratios(open),
   };
 }
 
@@ -110,7 +110,7 @@ function measurements(browser: Browser, appUrl: string, o: Options): Record<Part
         process.stderr.write(`  a minute of play and of the bare page, run ${i + 1} of ${o.pairedRuns}\n`);
         plays.push(await measurePlayMinute(browser, appUrl, o.tiny ? 3000 : 60_000));
       }
-      return { play: medianOf(plays), playRatio: median(plays.map((m) => m.pinPadMsPerS / m.bareMsPerS)) };
+      return { play: medianOf(plays), playRatios: plays.map((m) => m.pinPadMsPerS / m.bareMsPerS) };
     },
     mission: async () => {
       const longestByRun: number[] = [];
