@@ -101,6 +101,7 @@ export function figures(r: BenchResults): Figure[] {
   const m = r.mission;
   const growthMb = m.heapLastMb - m.heapFirstMinuteMb;
   const sizeKb = r.start.jsKb + r.start.cssKb;
+  const playRatio = median(r.playRatios);
   return [
     {
       label: figureLabels[0],
@@ -113,10 +114,10 @@ export function figures(r: BenchResults): Figure[] {
     tickFigure(figureLabels[2], r.open, r.floor, r.openRatios, tickTargets.open),
     {
       label: figureLabels[3],
-      value: `×${fixed(median(r.playRatios))} the bare page`,
+      value: `×${fixed(playRatio)} the bare page`,
       detail: `pin pad, hints closed, a digit typed and taken back every 10 s, 4× CPU throttling, for a minute: ${fixed(r.play.pinPadMsPerS, 0)} ms/s against the bare page's ${fixed(r.play.bareMsPerS, 0)} ms/s in the same run (+${fixed(r.play.pinPadMsPerS - r.play.bareMsPerS, 0)} ms/s); ${eachRun(r.playRatios)}`,
       target: `≤ ×${fixed(tickTargets.play)} the bare page`,
-      met: median(r.playRatios) <= tickTargets.play,
+      met: playRatio <= tickTargets.play,
     },
     {
       label: figureLabels[4],
